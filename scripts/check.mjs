@@ -1,0 +1,46 @@
+// The test command: installs what is missing, then type check, lint, unit and component tests, the
+// production build and the end-to-end tests in Chromium. Ends with one "N passed, N failed" line.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromiumOrExit } from './chromium.mjs';
+import { ensureInstall, run } from './ensure_install.mjs';
+
+ensureInstall();
+const chromium = findChromiumOrExit();
+const reports = mkdtempSync(join(tmpdir(), 'check-'));
+
+run('npm', ['run', 'assets']);
+run('npm', ['run', 'typecheck']);
+run('npm', ['run', 'lint']);
+run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${join(reports, 'unit.json')}`,
+]);
+run('npx', ['vite', 'build']);
+run(
+  'npx',
+  [
+    'vitest',
+    'run',
+    '-c',
+    'vitest.e2e.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${join(reports, 'e2e.json')}`,
+  ],
+  { env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+
+let passed = 0;
+let failed = 0;
+for (const name of ['unit.json', 'e2e.json']) {
+  const report = JSON.parse(readFileSync(join(reports, name), 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

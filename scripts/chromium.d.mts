@@ -1,0 +1,3 @@
+export const missingChromiumMessage: string;
+export function findChromium(env?: NodeJS.ProcessEnv): string | undefined;
+export function findChromiumOrExit(): string;

@@ -1,0 +1,15 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import { createRoot } from 'react-dom/client';
+import { installPlatform } from '../platform/install';
+import { createNavigatorKey } from '../platform/navigator/navigator_key';
+import { startUp } from './start_up';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+
+await installPlatform();
+const root = createRoot(container);
+await startUp({ navigatorKey: createNavigatorKey(), render: (view) => root.render(view) });

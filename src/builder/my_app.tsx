@@ -1,0 +1,85 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import rtlPlugin from 'stylis-plugin-rtl';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelProvider } from '../builder_base/models/app_model_context';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import type { AppointmentRepository } from '../builder_base/services/dormant/appointments';
+import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
+import { RateApp } from '../builder_base/services/rate_app';
+import { muiThemeFor } from '../builder_base/theme/mui_theme';
+import { ecommerceConfigAtom } from '../ecommerce_utilities/ecommerce_config';
+import { crashReporter } from '../platform/crash_reporter/crash_reporter';
+import { Navigator } from '../platform/navigator/navigator';
+import type { NavigatorKey } from '../platform/navigator/navigator_key';
+import type { NavigatorObserver } from '../platform/navigator/route';
+import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
+import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { createRootServices, RootServicesProvider } from './root_services';
+
+export interface MyAppProps {
+  readonly app: AppModel;
+  readonly appointments: AppointmentRepository;
+  readonly navigatorKey: NavigatorKey;
+}
+
+const ltrCache = createCache({ key: 'mui' });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+
+/** The root view: shared services, the route table, observers, locale, theme and the navigator. */
+export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
+  const [root] = useState(() => {
+    RateApp.instance.init(app);
+    const services = createRootServices(appointments);
+    const store = createStore();
+    store.set(ecommerceConfigAtom, null);
+    return { services, store };
+  });
+  const [locale] = useState(() => supportedLocales()[0] ?? 'en-US');
+  const [routes] = useState(() =>
+    Object.fromEntries(
+      app.activityList.map((activity) => [activity.model.route, () => activity.getActivity()]),
+    ),
+  );
+  const [observers] = useState((): readonly NavigatorObserver[] => [
+    audioPlayerNavigatorObserver(root.services.audioPlayer()),
+    crashReporter().navigatorObserver(),
+    root.services.html5GameObserver,
+  ]);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const wrap = (navigator: ReactNode) => (
+    <AgreementScope launchNotice={app.launchNotice} navigatorKey={navigatorKey}>
+      {navigator}
+    </AgreementScope>
+  );
+
+  return (
+    <SupabaseInitializerWrapper>
+      <JotaiProvider store={root.store}>
+        <AppModelProvider value={app}>
+          <RootServicesProvider value={root.services}>
+            <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+              <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
+                <CssBaseline />
+                <title>{app.title}</title>
+                <div className="app-root" dir={direction} lang={locale}>
+                  <Navigator
+                    routes={routes}
+                    initialRoute={app.initialRoute}
+                    observers={[...observers]}
+                    navigatorKey={navigatorKey}
+                    wrap={wrap}
+                  />
+                </div>
+              </ThemeProvider>
+            </CacheProvider>
+          </RootServicesProvider>
+        </AppModelProvider>
+      </JotaiProvider>
+    </SupabaseInitializerWrapper>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import type { AppModel } from '../builder_base/models/app_model';
+import { initAds } from '../builder_base/services/ads/init_ads';
+import { Analytics, analyticsEnabledKey } from '../builder_base/services/firebase/analytics';
+import { initializeAnalytics } from '../builder_base/services/initialize_analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { crashReporter } from '../platform/crash_reporter/crash_reporter';
+import { firebase } from '../platform/firebase/firebase';
+import { debugPrint, setDebugPrint, silentDebugPrint } from '../platform/log/debug_print';
+import type { NavigatorKey } from '../platform/navigator/navigator_key';
+import { preferences } from '../platform/preferences/preferences';
+import { buildAppModel } from './config/app_model';
+import { MyApp } from './my_app';
+import { createAppointmentRepository } from './root_services';
+
+export const crashSampleRate = 0.1;
+
+export function releaseOf(app: AppModel): string {
+  return `${app.applicationId}+${app.version}+${app.versionCode}@${app.builderVersion}`;
+}
+
+/** The route of the activity on top of the navigator, for the crash reports' "activity" tag. */
+export function activityTagOf(navigatorKey: NavigatorKey): string {
+  return navigatorKey.current?.currentActivityRoute?.settings.name ?? 'none';
+}
+
+export interface StartUpOptions {
+  readonly navigatorKey: NavigatorKey;
+  /** Shows the root view. */
+  readonly render: (root: ReactNode) => void;
+}
+
+/**
+ * The entry point: crash reporting first, then (not waited for) the ads start-up, after which the root
+ * view is shown and analytics start. Resolves when crash reporting is ready and its scope configured.
+ */
+export async function startUp({ navigatorKey, render }: StartUpOptions): Promise<AppModel> {
+  const appointments = createAppointmentRepository();
+  void preferences()
+    .getBool(analyticsEnabledKey)
+    .catch(() => undefined);
+
+  const app = buildAppModel();
+  setDebugPrint(silentDebugPrint);
+
+  await crashReporter().init({
+    dsn: app.sentryConfig.dsn,
+    release: releaseOf(app),
+    sampleRate: crashSampleRate,
+    environment: app.environment,
+    beforeSend: (event) => ({
+      ...event,
+      tags: { ...(event.tags ?? {}), activity: activityTagOf(navigatorKey) },
+    }),
+  });
+
+  void initAds(app).then(() => afterAdsStartUp(app, appointments, navigatorKey, render));
+
+  crashReporter().setUser(app.sentryConfig.accountId);
+  crashReporter().setTags({
+    builderVersion: app.builderVersion,
+    appId: app.applicationId,
+    appVersion: app.version,
+    versionCode: String(app.versionCode),
+  });
+  return app;
+}
+
+function afterAdsStartUp(
+  app: AppModel,
+  appointments: ReturnType<typeof createAppointmentRepository>,
+  navigatorKey: NavigatorKey,
+  render: StartUpOptions['render'],
+): void {
+  firebase()
+    .initializeApp()
+    .then(
+      () => NavigationController.instance.addListener(Analytics.instance),
+      (error: unknown) => {
+        debugPrint('Firebase init(analytics) failed');
+        debugPrint(String(error));
+      },
+    );
+  render(<MyApp app={app} appointments={appointments} navigatorKey={navigatorKey} />);
+  initializeAnalytics(app);
+}

@@ -1,0 +1,2 @@
+/** The search kind of an activity. */
+export type SearchType = 'none';

@@ -1,0 +1,4 @@
+export interface SentryConfig {
+  readonly accountId: string;
+  readonly dsn: string;
+}

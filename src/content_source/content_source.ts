@@ -1,0 +1,2 @@
+/** A supplier of content items; its identity keys the screen state that shows it. */
+export abstract class ContentSource {}

@@ -1,0 +1,17 @@
+import type { AssetBundle } from './asset_bundle';
+
+/** Assets served beside the app (in the Capacitor WebView too, from the bundled web folder). */
+export function createWebAssetBundle(baseUrl: string): AssetBundle {
+  const url = (key: string) => `${baseUrl}${key}`;
+  return {
+    url,
+    thumbnailUrl: (key) => `${baseUrl}thumbnails/${key.replace(/\.[^./]+$/, '.webp')}`,
+    async load(key) {
+      const response = await fetch(url(key));
+      if (!response.ok) throw new Error(`Unable to load asset: "${key}" (HTTP ${response.status})`);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+  };
+}
+
+export const webAssetBundle = createWebAssetBundle(import.meta.env.BASE_URL) satisfies AssetBundle;

@@ -1,0 +1,32 @@
+import { assetBundle } from './asset_bundle/asset_bundle';
+import { webAssetBundle } from './asset_bundle/asset_bundle.web';
+import { crashReporter } from './crash_reporter/crash_reporter';
+import { capacitorCrashReporter } from './crash_reporter/crash_reporter.capacitor';
+import { deviceLocales } from './device_locales/device_locales';
+import { webDeviceLocales } from './device_locales/device_locales.web';
+import { firebase } from './firebase/firebase';
+import { createWebFirebase } from './firebase/firebase.web';
+import { firebaseOptions } from './firebase/firebase_options';
+import { flurry } from './flurry/flurry';
+import { capacitorFlurry } from './flurry/flurry.capacitor';
+import { lifeCycle } from './life_cycle/life_cycle';
+import { capacitorLifeCycle } from './life_cycle/life_cycle.capacitor';
+import { backButton } from './navigator/back_button';
+import { capacitorBackButton } from './navigator/back_button.capacitor';
+import { preferences } from './preferences/preferences';
+import { capacitorPreferences } from './preferences/preferences.capacitor';
+
+/**
+ * The Android app's adapters. The WebView serves the bundled assets, reports the device's locales and runs
+ * the Firebase JS client, so those adapters are shared with the browser.
+ */
+export function installCapacitorPlatform(): void {
+  assetBundle.install(webAssetBundle);
+  backButton.install(capacitorBackButton);
+  crashReporter.install(capacitorCrashReporter);
+  deviceLocales.install(webDeviceLocales);
+  firebase.install(createWebFirebase(firebaseOptions()));
+  flurry.install(capacitorFlurry);
+  lifeCycle.install(capacitorLifeCycle);
+  preferences.install(capacitorPreferences);
+}

@@ -1,0 +1,33 @@
+import type { NavigatorState } from './navigator_state';
+
+/** The platform's back action: the browser's back button, or the device's back button on Android. */
+export interface BackButton {
+  /** Turns the platform's back action into `navigator.maybePop()` until the returned disposer is called. */
+  attach(navigator: NavigatorState): () => void;
+}
+
+let current: BackButton | undefined;
+
+/** The installed back button; start-up installs one before the navigator mounts. */
+export function getBackButton(): BackButton {
+  if (current === undefined) {
+    throw new Error('No BackButton is installed: call setBackButton() first (tests: a FakeBackButton)');
+  }
+  return current;
+}
+
+export function setBackButton(backButton: BackButton): void {
+  current = backButton;
+}
+
+/**
+ * What a press of a device back button does: pop through `maybePop()`, or, when nothing can be popped and
+ * no guard of the first route refuses, leave the app.
+ */
+export async function handleBackPress(navigator: NavigatorState, exitApp: () => void): Promise<void> {
+  if (navigator.canPop()) {
+    await navigator.maybePop();
+    return;
+  }
+  if (navigator.currentRoute.askBackGuards()) exitApp();
+}

@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+import {
+  attachRoute,
+  completeRoute,
+  DialogRoute,
+  PageRoute,
+  popLocalHistoryEntry,
+  type Route,
+} from './route';
+
+/** The named routes of a navigator: route name to page builder. */
+export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+/** Told of every push and pop, pages and dialogs alike, in the order the observers were given. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  /** `previousRoute` is the route now on top. */
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+}
+
+export interface ShowDialogOptions {
+  /** Whether a tap on the barrier (or Escape) closes the dialog; true unless given. */
+  readonly barrierDismissible?: boolean;
+  /** The dialog's accessible name when its content has no `DialogTitle`. */
+  readonly label?: string;
+}
+
+export interface NavigatorStateOptions {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * A stack of routes. Every change takes effect at once; views and the history binding follow through
+ * `subscribe`. The first route is never popped.
+ */
+export class NavigatorState {
+  readonly #table: RouteTable;
+  readonly #observers: readonly NavigatorObserver[];
+  readonly #listeners = new Set<() => void>();
+  #stack: readonly Route[];
+  #started = false;
+
+  constructor({ routes, initialRoute, observers = [] }: NavigatorStateOptions) {
+    this.#table = routes;
+    this.#observers = [...observers];
+    const first = this.#namedRoute(initialRoute, undefined);
+    first[attachRoute](this.#changed);
+    this.#stack = Object.freeze([first]);
+  }
+
+  /** The stack, bottom first; a new array after each push or pop. */
+  get routes(): readonly Route[] {
+    return this.#stack;
+  }
+
+  get currentRoute(): Route {
+    // The stack always holds its first route.
+    return this.#stack[this.#stack.length - 1] as Route;
+  }
+
+  /** How many back steps the stack holds: every route above the first and every local history entry. */
+  get depth(): number {
+    return this.#stack.reduce((steps, route) => steps + route.localHistoryLength, this.#stack.length - 1);
+  }
+
+  /** Calls `listener` after every change of the stack or of a local history; returns its disposer. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /** Tells the observers about the first route; later calls do nothing. `<Navigator>` calls it on mount. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.#tell('didPush', this.currentRoute, undefined);
+  }
+
+  /** Pushes the route named `name` from the route table, with `args` as its settings' arguments. */
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.#namedRoute<T>(name, args));
+  }
+
+  /** Pushes `route`; the promise settles with its result when it is popped. */
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    route[attachRoute](this.#changed);
+    this.#stack = Object.freeze([...this.#stack, route]);
+    this.#tell('didPush', route, previous);
+    this.#changed();
+    return route.result;
+  }
+
+  /**
+   * Shows `builder`'s content in a modal dialog over the pages. The navigator draws the MUI `Dialog`
+   * (barrier, focus trap, focus return); the content is what goes inside it (`DialogTitle`,
+   * `DialogContent`, `DialogActions`) and closes it with `useNavigator().pop(value)`.
+   */
+  showDialog<T>(builder: () => ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+    return this.push(new DialogRoute<T>({ builder, ...options }));
+  }
+
+  /**
+   * Removes the top route's newest local history entry (calling its `onRemove`) or else the top route,
+   * which completes with `result`. Back guards are not asked. Does nothing when only the first route is left.
+   */
+  pop<T>(result?: T): void {
+    const route = this.currentRoute;
+    if (route[popLocalHistoryEntry]()) return;
+    if (this.#stack.length === 1) return;
+    this.#stack = Object.freeze(this.#stack.slice(0, -1));
+    route[completeRoute](result);
+    this.#tell('didPop', route, this.currentRoute);
+    this.#changed();
+  }
+
+  /**
+   * The back action. An open local history entry is removed first without asking anything (it lies over
+   * the route's own content); otherwise the top route's back guards are asked, newest first, and the route
+   * is popped if none refuses. False when a guard refused or there was nothing to pop.
+   */
+  async maybePop(): Promise<boolean> {
+    const route = this.currentRoute;
+    if (route.localHistoryLength > 0) {
+      this.pop();
+      return true;
+    }
+    if (!route.askBackGuards() || !this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** True when `pop` would remove something. */
+  canPop(): boolean {
+    return this.#stack.length > 1 || this.currentRoute.localHistoryLength > 0;
+  }
+
+  /** Pops (local history entries included) until `predicate` accepts the top route or only the first is left. */
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (!predicate(this.currentRoute) && this.canPop()) this.pop();
+  }
+
+  #namedRoute<T>(name: string, args: unknown): PageRoute<T> {
+    const builder = Object.hasOwn(this.#table, name) ? this.#table[name] : undefined;
+    if (builder === undefined) throw new Error(`No route named "${name}"`);
+    return new PageRoute<T>({ builder, settings: { name, arguments: args } });
+  }
+
+  readonly #changed = (): void => {
+    for (const listener of [...this.#listeners]) listener();
+  };
+
+  #tell(event: 'didPush' | 'didPop', route: Route, previous: Route | undefined): void {
+    for (const observer of this.#observers) {
+      try {
+        observer[event]?.(route, previous);
+      } catch (error) {
+        // One failing observer must neither keep the others uninformed nor leave the views stale; the
+        // error still surfaces as an uncaught one.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+}
