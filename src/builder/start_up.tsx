@@ -19,9 +19,14 @@ export function releaseOf(app: AppModel): string {
   return `${app.applicationId}+${app.version}+${app.versionCode}@${app.builderVersion}`;
 }
 
-/** The route of the activity on top of the navigator, for the crash reports' "activity" tag. */
+/**
+ * The route of the activity on top of the navigator, for the crash reports' "activity" tag: the newest named
+ * page (the viewer, an unnamed page, belongs to the gallery below it).
+ */
 export function activityTagOf(navigatorKey: NavigatorKey): string {
-  return navigatorKey.current?.currentActivityRoute?.settings.name ?? 'none';
+  const routes = navigatorKey.current?.routes ?? [];
+  const activity = routes.findLast((route) => route.isPageRoute && route.settings.name !== undefined);
+  return activity?.settings.name ?? 'none';
 }
 
 export interface StartUpOptions {
