@@ -15,6 +15,8 @@ import { backButton } from './navigator/back_button';
 import { capacitorBackButton } from './navigator/back_button.capacitor';
 import { preferences } from './preferences/preferences';
 import { capacitorPreferences } from './preferences/preferences.capacitor';
+import { temporaryDirectory } from './temporary_directory/temporary_directory';
+import { capacitorTemporaryDirectory } from './temporary_directory/temporary_directory.capacitor';
 
 /**
  * The Android app's adapters. The WebView serves the bundled assets, reports the device's locales and runs
@@ -29,4 +31,5 @@ export function installCapacitorPlatform(): void {
   flurry.install(capacitorFlurry);
   lifeCycle.install(capacitorLifeCycle);
   preferences.install(capacitorPreferences);
+  temporaryDirectory.install(capacitorTemporaryDirectory);
 }

@@ -15,6 +15,8 @@ import { backButton } from './navigator/back_button';
 import { webBackButton } from './navigator/back_button.web';
 import { preferences } from './preferences/preferences';
 import { webPreferences } from './preferences/preferences.web';
+import { temporaryDirectory } from './temporary_directory/temporary_directory';
+import { webTemporaryDirectory } from './temporary_directory/temporary_directory.web';
 
 /** The browser's adapters. */
 export function installWebPlatform(): void {
@@ -26,4 +28,5 @@ export function installWebPlatform(): void {
   flurry.install(webFlurry);
   lifeCycle.install(webLifeCycle);
   preferences.install(webPreferences);
+  temporaryDirectory.install(webTemporaryDirectory);
 }

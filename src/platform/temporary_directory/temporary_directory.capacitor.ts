@@ -1,0 +1,54 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
+
+const directory = Directory.Cache;
+
+/** The "file://" address of the app's cache directory, without a trailing "/". */
+async function root(): Promise<string> {
+  const { uri } = await Filesystem.getUri({ path: '', directory });
+  return uri.replace(/\/+$/, '');
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  // In slices: spreading a whole picture into String.fromCharCode would overflow the call stack.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(text);
+}
+
+function fromBase64(data: string): Uint8Array {
+  return Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+}
+
+/** The app's cache directory, which Android may clear when storage runs low. */
+export const capacitorTemporaryDirectory = {
+  path: root,
+  async write(name, bytes) {
+    await Filesystem.writeFile({ path: checkedFileName(name), data: toBase64(bytes), directory });
+    return `${await root()}/${name}`;
+  },
+  async read(path) {
+    const { data } = await Filesystem.readFile({ path: fileNameIn(await root(), path), directory });
+    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async delete(path) {
+    const name = fileNameIn(await root(), path);
+    try {
+      await Filesystem.stat({ path: name, directory });
+    } catch {
+      return;
+    }
+    await Filesystem.deleteFile({ path: name, directory });
+  },
+  async exists(path) {
+    const name = fileNameIn(await root(), path);
+    try {
+      await Filesystem.stat({ path: name, directory });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies TemporaryDirectory;

@@ -1,0 +1,40 @@
+import { checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
+
+/** A temporary directory in memory; `failWith` makes every call fail. */
+export class FakeTemporaryDirectory implements TemporaryDirectory {
+  readonly root = '/fake/tmp';
+  readonly files = new Map<string, Uint8Array>();
+  failWith: Error | undefined;
+
+  async path(): Promise<string> {
+    this.#check();
+    return this.root;
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<string> {
+    this.#check();
+    this.files.set(checkedFileName(name), bytes.slice());
+    return `${this.root}/${name}`;
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    this.#check();
+    const bytes = this.files.get(fileNameIn(this.root, path));
+    if (bytes === undefined) throw new Error(`No such file: "${path}"`);
+    return bytes.slice();
+  }
+
+  async delete(path: string): Promise<void> {
+    this.#check();
+    this.files.delete(fileNameIn(this.root, path));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    this.#check();
+    return this.files.has(fileNameIn(this.root, path));
+  }
+
+  #check(): void {
+    if (this.failWith) throw this.failWith;
+  }
+}

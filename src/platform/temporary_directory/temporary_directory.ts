@@ -1,0 +1,38 @@
+import { definePort } from '../port';
+
+/**
+ * The application's temporary directory: files made for a moment (a shared copy, a cropped picture). Files
+ * are named by a plain file name; the paths the directory hands out are what the share sheet and the
+ * wallpaper service take.
+ */
+export interface TemporaryDirectory {
+  /** The directory's path; file paths are this path + "/" + the file name. */
+  path(): Promise<string>;
+  /** Creates the file `name` or replaces its content; answers its path. Rejects a name that is not a plain file name. */
+  write(name: string, bytes: Uint8Array): Promise<string>;
+  /** The bytes of the file at `path`; rejects when there is none. */
+  read(path: string): Promise<Uint8Array>;
+  /** Removes the file at `path`; a missing file is not an error. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+}
+
+export const temporaryDirectory = definePort<TemporaryDirectory>('temporary directory');
+
+/**
+ * The file name of `path` inside the directory at `root`. Only plain names count: no separators and no
+ * "." or "..", so a path handed in can never reach outside the directory.
+ */
+export function fileNameIn(root: string, path: string): string {
+  const prefix = `${root}/`;
+  if (!path.startsWith(prefix)) throw new Error(`Not a temporary file: "${path}"`);
+  return checkedFileName(path.slice(prefix.length));
+}
+
+/** `name` itself when it is a plain file name; throws otherwise. */
+export function checkedFileName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new Error(`Not a plain file name: "${name}"`);
+  }
+  return name;
+}
