@@ -1,5 +1,7 @@
 import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
+import { connectivity } from './connectivity/connectivity';
+import { capacitorConnectivity } from './connectivity/connectivity.capacitor';
 import { crashReporter } from './crash_reporter/crash_reporter';
 import { capacitorCrashReporter } from './crash_reporter/crash_reporter.capacitor';
 import { deviceLocales } from './device_locales/device_locales';
@@ -9,12 +11,16 @@ import { createWebFirebase } from './firebase/firebase.web';
 import { firebaseOptions } from './firebase/firebase_options';
 import { flurry } from './flurry/flurry';
 import { capacitorFlurry } from './flurry/flurry.capacitor';
+import { hostLookup } from './host_lookup/host_lookup';
+import { capacitorHostLookup } from './host_lookup/host_lookup.capacitor';
 import { lifeCycle } from './life_cycle/life_cycle';
 import { capacitorLifeCycle } from './life_cycle/life_cycle.capacitor';
 import { backButton } from './navigator/back_button';
 import { capacitorBackButton } from './navigator/back_button.capacitor';
 import { preferences } from './preferences/preferences';
 import { capacitorPreferences } from './preferences/preferences.capacitor';
+import { share } from './share/share';
+import { capacitorShare } from './share/share.capacitor';
 import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { capacitorTemporaryDirectory } from './temporary_directory/temporary_directory.capacitor';
 
@@ -32,4 +38,7 @@ export function installCapacitorPlatform(): void {
   lifeCycle.install(capacitorLifeCycle);
   preferences.install(capacitorPreferences);
   temporaryDirectory.install(capacitorTemporaryDirectory);
+  connectivity.install(capacitorConnectivity);
+  hostLookup.install(capacitorHostLookup);
+  share.install(capacitorShare);
 }

@@ -1,5 +1,7 @@
 import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
+import { connectivity } from './connectivity/connectivity';
+import { webConnectivity } from './connectivity/connectivity.web';
 import { crashReporter } from './crash_reporter/crash_reporter';
 import { webCrashReporter } from './crash_reporter/crash_reporter.web';
 import { deviceLocales } from './device_locales/device_locales';
@@ -9,12 +11,16 @@ import { createWebFirebase } from './firebase/firebase.web';
 import { firebaseOptions } from './firebase/firebase_options';
 import { flurry } from './flurry/flurry';
 import { webFlurry } from './flurry/flurry.web';
+import { hostLookup } from './host_lookup/host_lookup';
+import { webHostLookup } from './host_lookup/host_lookup.web';
 import { lifeCycle } from './life_cycle/life_cycle';
 import { webLifeCycle } from './life_cycle/life_cycle.web';
 import { backButton } from './navigator/back_button';
 import { webBackButton } from './navigator/back_button.web';
 import { preferences } from './preferences/preferences';
 import { webPreferences } from './preferences/preferences.web';
+import { share } from './share/share';
+import { webShare } from './share/share.web';
 import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { webTemporaryDirectory } from './temporary_directory/temporary_directory.web';
 
@@ -29,4 +35,7 @@ export function installWebPlatform(): void {
   lifeCycle.install(webLifeCycle);
   preferences.install(webPreferences);
   temporaryDirectory.install(webTemporaryDirectory);
+  connectivity.install(webConnectivity);
+  hostLookup.install(webHostLookup);
+  share.install(webShare);
 }
