@@ -20,4 +20,8 @@ export class Photo {
       Object.is(other.extra, this.extra)
     );
   }
+
+  toString(): string {
+    return `Photo{name: ${this.name}, image: ${this.image.assetName}, fileName: ${this.fileName}}`;
+  }
 }
