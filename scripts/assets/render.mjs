@@ -24,7 +24,7 @@ function addGrain(pixels, amplitude, seed) {
     const noise = Math.round((rng.next() + rng.next() - 1) * amplitude);
     for (let c = i; c < i + 3; c += 1) {
       const value = pixels[c] + noise;
-      pixels[c] = value < 0 ? 0 : value > 255 ? 255 : value;
+      pixels[c] = Math.max(0, Math.min(255, value));
     }
   }
 }

@@ -1,17 +1,5 @@
 // Landscape painters: sea sunset, mountain ranges at dusk, misty forest and desert dunes.
-import {
-  along,
-  areaBelow,
-  frac,
-  glow,
-  linear,
-  mix,
-  num,
-  ridge,
-  shade,
-  smoothPath,
-  starField,
-} from './svg.mjs';
+import { along, areaBelow, frac, glow, linear, mix, num, ridge, shade, starField } from './svg.mjs';
 
 const SOFT = 0.25;
 
@@ -224,58 +212,75 @@ export function forestMist(rng, w, h) {
 const DUNE_PALETTES = [
   { sky: ['#f3c89b', '#f8dfbf', '#fcefdc'], lit: '#eeb27a', shadow: '#b4643f', sun: '#fff7ea' },
   { sky: ['#3d4a7a', '#b6788d', '#f2b48c'], lit: '#e8966a', shadow: '#7b3f4a', sun: '#ffe9cf' },
-  { sky: ['#a9c6d9', '#d8e4ea', '#f4ede2'], lit: '#ebc7a0', shadow: '#b07a58', sun: '#ffffff' },
+  { sky: ['#a9c6d9', '#d8e4ea', '#f4ede2'], lit: '#e6bf95', shadow: '#9c6848', sun: '#ffffff' },
   { sky: ['#f5b78e', '#f9d2aa', '#fde9cf'], lit: '#f2a866', shadow: '#a8502f', sun: '#fff4e2' },
 ];
 
-/** One dune: a windward slope rising to a sharp crest, a steep slip face, and the sunlit face as a crescent. */
-function dune(rng, peakX, peakY, footY, width, lit, dark) {
-  const left = peakX - width * rng.range(0.55, 0.8);
-  const right = peakX + width * rng.range(0.35, 0.55);
-  const reach = width * rng.range(0.15, 0.35);
-  const drop = footY - peakY;
-  const outline = [
-    `M${num(left)} ${num(footY)}`,
-    `C${num(left + (peakX - left) * 0.55)} ${num(footY)} ${num(peakX - (peakX - left) * 0.2)} ${num(peakY + drop * 0.08)} ${num(peakX)} ${num(peakY)}`,
-    `C${num(peakX + (right - peakX) * 0.25)} ${num(peakY + drop * 0.15)} ${num(right - (right - peakX) * 0.4)} ${num(footY)} ${num(right)} ${num(footY)}`,
-  ].join('');
-  const body = `${outline}L${num(right)} ${num(footY + drop * 3)}L${num(left)} ${num(footY + drop * 3)}Z`;
-  const bend = peakX + reach;
-  const face = [
-    `M${num(left)} ${num(footY)}`,
-    `C${num(left + (peakX - left) * 0.55)} ${num(footY)} ${num(peakX - (peakX - left) * 0.2)} ${num(peakY + drop * 0.08)} ${num(peakX)} ${num(peakY)}`,
-    `C${num(peakX + reach * 0.1)} ${num(peakY + drop * 0.5)} ${num(bend)} ${num(footY)} ${num(bend + reach * 0.3)} ${num(footY + drop * 1.4)}`,
-    `C${num(peakX)} ${num(footY + drop * 1.2)} ${num(left + (peakX - left) * 0.4)} ${num(footY + drop * 0.5)} ${num(left)} ${num(footY)}Z`,
-  ].join('');
-  return `<path d="${body}" fill="${dark}"/><path d="${face}" fill="${lit}"/>`;
+/**
+ * One row of dunes: a crest line of gentle windward slopes and steep slip faces meeting in sharp peaks;
+ * each slip face casts a shadow that runs down into the sand in an S.
+ */
+function duneRow(rng, w, base, height, floor) {
+  const points = [[-0.15 * w, base + height * rng.range(0, 0.3)]];
+  while ((points[points.length - 1]?.[0] ?? w) < w * 1.15) {
+    const [x] = points[points.length - 1] ?? [0];
+    const peakX = x + w * rng.range(0.3, 0.6);
+    points.push([peakX, base - height * rng.range(0.7, 1.3)]);
+    points.push([peakX + w * rng.range(0.15, 0.3), base + height * rng.range(0, 0.3)]);
+  }
+  let crest = `M${num(points[0]?.[0] ?? 0)} ${num(points[0]?.[1] ?? base)}`;
+  const shadows = [];
+  for (let i = 1; i + 1 < points.length; i += 2) {
+    const [vx, vy] = points[i - 1] ?? [0, base];
+    const [px, py] = points[i] ?? [0, base];
+    const [nx, ny] = points[i + 1] ?? [0, base];
+    const drop = ny - py;
+    const run = nx - px;
+    const slip = `C${num(px + run * 0.3)} ${num(py + drop * 0.25)} ${num(nx - run * 0.3)} ${num(ny)} ${num(nx)} ${num(ny)}`;
+    crest += `C${num(vx + (px - vx) * 0.5)} ${num(vy)} ${num(px - (px - vx) * 0.2)} ${num(py + drop * 0.1)} ${num(px)} ${num(py)}${slip}`;
+    // The shadow fills the lee of the crest down to the sand hidden by the next row.
+    const end = [px + run * rng.range(0.9, 1.5), Math.max(ny + drop * 2.5, floor)];
+    shadows.push(
+      `M${num(px)} ${num(py)}${slip}C${num(nx + run * 0.1)} ${num(ny + drop)} ${num(end[0] + run * 0.2)} ${num(end[1] - drop * 0.5)} ${num(end[0])} ${num(end[1])}C${num(px + run * 0.6)} ${num(py + drop * 2)} ${num(px - run * 0.1)} ${num(py + drop * 0.8)} ${num(px)} ${num(py)}Z`,
+    );
+  }
+  return { crest, shadows };
 }
 
 export function dunes(rng, w, h) {
+  const u = w / 1440;
   const palette = rng.pick(DUNE_PALETTES);
   const horizon = h * rng.range(0.42, 0.52);
-  const sun = glow('sun', w * rng.range(0.2, 0.8), horizon - h * rng.range(0.06, 0.16), w * 0.55, palette.sun, 0.85);
+  const sun = glow(
+    'sun',
+    w * rng.range(0.2, 0.8),
+    horizon - h * rng.range(0.06, 0.16),
+    w * 0.55,
+    palette.sun,
+    0.85,
+  );
   const soft = `<defs>${span('sky', palette.sky, 0, horizon)}${sun.defs}</defs><rect width="${w}" height="${h}" fill="url(#sky)"/>${sun.body}`;
+  let defs = '';
   let detail = '';
   const layers = rng.int(4, 6);
   const haze = palette.sky[palette.sky.length - 1];
   for (let i = 0; i < layers; i += 1) {
     const t = i / (layers - 1);
-    const base = horizon + (h * 0.9 - horizon) * t ** 1.25;
-    const height = h * (0.025 + 0.07 * t);
+    const base = horizon + (h * 0.88 - horizon) * t ** 1.25;
+    const height = h * (0.025 + 0.075 * t);
     const lit = mix(palette.lit, haze, 0.6 * (1 - t));
     const dark = mix(palette.shadow, haze, 0.55 * (1 - t));
-    detail += `<rect y="${num(base)}" width="${w}" height="${num(h - base)}" fill="${mix(lit, dark, 0.5)}"/>`;
-    const count = rng.int(2, 3);
-    const order = rng.shuffle(Array.from({ length: count + 1 }, (_, k) => k));
-    for (const k of order) {
-      const x = ((k + rng.range(-0.25, 0.25)) / count) * w;
-      detail += dune(rng, x, base - height * rng.range(0.7, 1.3), base, w * rng.range(0.6, 0.9), lit, dark);
-    }
+    const next = horizon + (h * 0.88 - horizon) * ((i + 1) / (layers - 1)) ** 1.25;
+    const row = duneRow(rng, w, base, height, Math.min(h, next + h * 0.03));
+    defs += span(`sand${i}`, [shade(lit, 0.08), mix(lit, dark, 0.6)], base - height, base + h * 0.09);
+    detail += `<path d="${row.crest}L${num(w * 1.2)} ${num(h)}L${num(-0.2 * w)} ${num(h)}Z" fill="url(#sand${i})"/>`;
+    detail += `<path d="${row.shadows.join('')}" fill="${dark}"/>`;
+    detail += `<path d="${row.crest}" fill="none" stroke="${shade(lit, 0.35)}" stroke-opacity="0.7" stroke-width="${num(3 * u)}"/>`;
   }
   return {
     layers: [
       { scale: SOFT, svg: soft },
-      { scale: 1, svg: detail },
+      { scale: 1, svg: `<defs>${defs}</defs>${detail}` },
     ],
     grain: 3,
   };

@@ -194,7 +194,7 @@ const BOKEH_PALETTES = [
   { background: ['#07110e', '#0f2420', '#1c2a1c'], lights: ['#d7f28a', '#9be7a0', '#ffd98a', '#f4ffd8'] },
 ];
 
-function disc(rng, id, colour, opacity, x, y, r) {
+function disc(id, colour, opacity, x, y, r) {
   const defs = radial(id, [
     [0, colour, opacity * 0.65],
     [0.8, colour, opacity * 0.85],
@@ -238,7 +238,6 @@ export function bokeh(rng, w, h) {
     const [x, y] = place(0.6);
     const r = (rng.next() ** 1.8 * 100 + 18) * u;
     const light = disc(
-      rng,
       `d${i}`,
       rng.pick(palette.lights),
       rng.range(0.2, 0.55) * (r < 40 * u ? 1.3 : 1),

@@ -1,0 +1,28 @@
+// Child process of generate_assets.mjs: renders the pictures it is sent, one at a time, and writes them.
+import { rename, rm, writeFile } from 'node:fs/promises';
+import { paint } from './painters.mjs';
+import { renderPicture } from './render.mjs';
+
+/** Writes beside the target and renames, so an interrupted run never leaves a truncated picture behind. */
+async function writeAtomically(path, bytes) {
+  const temporary = `${path}.tmp-${process.pid}`;
+  try {
+    await writeFile(temporary, bytes);
+    await rename(temporary, path);
+  } catch (error) {
+    await rm(temporary, { force: true });
+    throw error;
+  }
+}
+
+process.on('message', async (job) => {
+  try {
+    const painting = paint(job.name, job.width, job.height);
+    const { full, thumb } = await renderPicture(painting, job);
+    await writeAtomically(job.fullPath, full);
+    await writeAtomically(job.thumbPath, thumb);
+    process.send({ asset: job.asset, bytes: full.length + thumb.length });
+  } catch (error) {
+    process.send({ asset: job.asset, error: error instanceof Error ? error.message : String(error) });
+  }
+});
