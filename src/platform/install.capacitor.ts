@@ -2,6 +2,8 @@ import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
 import { connectivity } from './connectivity/connectivity';
 import { capacitorConnectivity } from './connectivity/connectivity.capacitor';
+import { consentPlatform } from './consent_platform/consent_platform';
+import { capacitorConsentPlatform } from './consent_platform/consent_platform.capacitor';
 import { crashReporter } from './crash_reporter/crash_reporter';
 import { capacitorCrashReporter } from './crash_reporter/crash_reporter.capacitor';
 import { deviceLocales } from './device_locales/device_locales';
@@ -11,6 +13,8 @@ import { createWebFirebase } from './firebase/firebase.web';
 import { firebaseOptions } from './firebase/firebase_options';
 import { flurry } from './flurry/flurry';
 import { capacitorFlurry } from './flurry/flurry.capacitor';
+import { gdprDialog } from './gdpr_dialog/gdpr_dialog';
+import { capacitorGdprDialog } from './gdpr_dialog/gdpr_dialog.capacitor';
 import { hostLookup } from './host_lookup/host_lookup';
 import { capacitorHostLookup } from './host_lookup/host_lookup.capacitor';
 import { lifeCycle } from './life_cycle/life_cycle';
@@ -23,6 +27,8 @@ import { share } from './share/share';
 import { capacitorShare } from './share/share.capacitor';
 import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { capacitorTemporaryDirectory } from './temporary_directory/temporary_directory.capacitor';
+import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
+import { capacitorUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.capacitor';
 
 /**
  * The Android app's adapters. The WebView serves the bundled assets, reports the device's locales and runs
@@ -41,4 +47,7 @@ export function installCapacitorPlatform(): void {
   connectivity.install(capacitorConnectivity);
   hostLookup.install(capacitorHostLookup);
   share.install(capacitorShare);
+  consentPlatform.install(capacitorConsentPlatform);
+  gdprDialog.install(capacitorGdprDialog);
+  umpOutdateChannel.install(capacitorUmpOutdateChannel);
 }

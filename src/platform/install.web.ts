@@ -2,6 +2,8 @@ import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
 import { connectivity } from './connectivity/connectivity';
 import { webConnectivity } from './connectivity/connectivity.web';
+import { consentPlatform } from './consent_platform/consent_platform';
+import { webConsentPlatform } from './consent_platform/consent_platform.web';
 import { crashReporter } from './crash_reporter/crash_reporter';
 import { webCrashReporter } from './crash_reporter/crash_reporter.web';
 import { deviceLocales } from './device_locales/device_locales';
@@ -11,6 +13,8 @@ import { createWebFirebase } from './firebase/firebase.web';
 import { firebaseOptions } from './firebase/firebase_options';
 import { flurry } from './flurry/flurry';
 import { webFlurry } from './flurry/flurry.web';
+import { gdprDialog } from './gdpr_dialog/gdpr_dialog';
+import { webGdprDialog } from './gdpr_dialog/gdpr_dialog.web';
 import { hostLookup } from './host_lookup/host_lookup';
 import { webHostLookup } from './host_lookup/host_lookup.web';
 import { lifeCycle } from './life_cycle/life_cycle';
@@ -23,6 +27,8 @@ import { share } from './share/share';
 import { webShare } from './share/share.web';
 import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { webTemporaryDirectory } from './temporary_directory/temporary_directory.web';
+import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
+import { webUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.web';
 
 /** The browser's adapters. */
 export function installWebPlatform(): void {
@@ -38,4 +44,7 @@ export function installWebPlatform(): void {
   connectivity.install(webConnectivity);
   hostLookup.install(webHostLookup);
   share.install(webShare);
+  consentPlatform.install(webConsentPlatform);
+  gdprDialog.install(webGdprDialog);
+  umpOutdateChannel.install(webUmpOutdateChannel);
 }
