@@ -1,0 +1,77 @@
+import type { AssetImage } from '../../gallery_utilities/models/asset_image';
+import type { AssetBundle } from '../../platform/asset_bundle/asset_bundle';
+import { debugPrint } from '../../platform/log/debug_print';
+import { Cubit } from '../../platform/state/cubit';
+import { temporaryDirectory } from '../../platform/temporary_directory/temporary_directory';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  croppingErrorMessage,
+  ImageCropping,
+  ImagePicked,
+  socketErrorMessage,
+} from './crop_state';
+
+/**
+ * The temporary file of a crop of `image`. The name depends on the asset key alone (through its stable
+ * hash), so every crop of a picture replaces the previous one instead of piling up files.
+ */
+export function croppedImageFileName(image: AssetImage): string {
+  return `cropped_image_${image.hashCode}.jpg`;
+}
+
+/**
+ * Whether loading failed for want of a connection: fetch rejects with a TypeError then, worded by the
+ * browser ("Failed to fetch", "NetworkError when attempting to fetch resource.", "Load failed").
+ */
+function isSocketError(error: unknown): boolean {
+  return error instanceof TypeError && /fetch|network|load failed/i.test(error.message);
+}
+
+/** The crop step of the viewer page: the picture for the crop screen, then the cropped picture's file. */
+export class CropCubit extends Cubit<CropState> {
+  constructor() {
+    super(new CropInitial());
+  }
+
+  async loadForCropping(image: AssetImage, bundle: AssetBundle): Promise<void> {
+    this.emit(new CropLoading());
+    try {
+      this.emit(new ImageCropping(await bundle.load(image.assetName)));
+    } catch (error) {
+      this.emit(new CroppingError(isSocketError(error) ? socketErrorMessage : croppingErrorMessage));
+      debugPrint(String(error));
+    }
+  }
+
+  startCropping(): void {
+    this.emit(new CropLoading());
+  }
+
+  cancelCropping(): void {
+    this.emit(new CropInitial());
+  }
+
+  /** Writes the crop into its temporary file; a crop that ends after the page closed writes nothing. */
+  async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
+    if (this.isClosed) return;
+    try {
+      this.emit(new ImagePicked(await temporaryDirectory().write(croppedImageFileName(image), bytes)));
+    } catch (error) {
+      this.#fail(error);
+    }
+  }
+
+  /** The crop itself failed (the picture could not be decoded or encoded). */
+  cropFailed(error: unknown): void {
+    this.#fail(error);
+  }
+
+  // Without an error state the page would keep its progress indicator for good.
+  #fail(error: unknown): void {
+    this.emit(new CroppingError(croppingErrorMessage));
+    debugPrint(String(error));
+  }
+}

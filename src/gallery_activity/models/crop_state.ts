@@ -1,0 +1,25 @@
+/** What the viewer page shows of the crop step. */
+export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
+
+/** Nothing started: the normal viewer. */
+export class CropInitial {}
+
+/** Loading the picture or cropping it: the normal viewer with a progress indicator over it. */
+export class CropLoading {}
+
+/** The crop screen, for the picture's encoded bytes. */
+export class ImageCropping {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
+/** The cropped picture is in a temporary file, at `file`. */
+export class ImagePicked {
+  constructor(readonly file: string) {}
+}
+
+export class CroppingError {
+  constructor(readonly message: string) {}
+}
+
+export const socketErrorMessage = 'Could not download the wallpaper. Please, check the internet connection.';
+export const croppingErrorMessage = 'An error has occurred while trying to set wallpaper.';

@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCubitState } from '../../../platform/state/use_cubit';
+import { CropLoading } from '../../models/crop_state';
+import { cropCubitScope } from './wallpaper_scopes';
+
+/** While the picture is loaded or cropped: a centred progress indicator over the viewer. */
+export function CropProgressIndicator() {
+  const state = useCubitState(cropCubitScope.use());
+  if (!(state instanceof CropLoading)) return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1,
+      }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}

@@ -1,0 +1,138 @@
+import '@fortawesome/fontawesome-free/css/solid.css';
+import 'react-image-crop/dist/ReactCrop.css';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
+import { imageCropper } from '../../../platform/image_crop/image_crop';
+import type { CropController } from './crop_controller';
+import { initialCrop, rectInPicture } from './crop_geometry';
+import { useElementSize } from './use_element_size';
+import { cropCubitScope } from './wallpaper_scopes';
+
+const barColor = 'rgba(0, 0, 0, 0.392)'; // black at 100/255
+const handleRadius = 13;
+const handleGlyphSize = 20;
+/** Font Awesome solid "up-down", the vertical double arrow. */
+const handleGlyph = '"\\f338"';
+
+function cropLook(onSecondary: string) {
+  return {
+    // Only the bottom-right corner has a handle; the others draw nothing and cannot be taken hold of.
+    '& .ReactCrop__drag-handle': { display: 'none' },
+    '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
+      display: 'block',
+      width: handleRadius * 2,
+      height: handleRadius * 2,
+      borderRadius: '50%',
+      border: 'none',
+      backgroundColor: '#fff',
+      transform: 'translate(50%, 50%) rotate(-30deg)',
+      '&:focus-visible': { outline: '2px solid', outlineColor: onSecondary },
+      '&::before': {
+        content: handleGlyph,
+        display: 'block',
+        fontFamily: '"Font Awesome 7 Free"',
+        fontWeight: 900,
+        fontSize: handleGlyphSize,
+        lineHeight: `${handleRadius * 2}px`,
+        textAlign: 'center',
+        color: onSecondary,
+        pointerEvents: 'none',
+      },
+    },
+  };
+}
+
+export interface CropViewProps {
+  readonly controller: CropController;
+  readonly image: AssetImage;
+  /** The picture's encoded bytes. */
+  readonly bytes: Uint8Array;
+  /** The crop rectangle's width ÷ height: the screen's. */
+  readonly aspect: number;
+}
+
+/**
+ * The picture, fixed, with a rectangle of the screen's shape to move (drag inside it) and resize (drag
+ * its bottom-right handle). Told to crop, it cuts the rectangle out of the full-resolution picture away
+ * from the UI thread; the result reaches the page's `CropCubit` even after the view has gone.
+ */
+export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
+  const theme = useTheme();
+  const cubit = cropCubitScope.use();
+  const [area, areaRef] = useElementSize<HTMLDivElement>();
+  const [url, setUrl] = useState<string>();
+  const [crop, setCrop] = useState<PercentCrop>();
+  const [picture, setPicture] = useState<{ width: number; height: number }>();
+  const latestCrop = useRef(crop);
+  latestCrop.current = crop;
+
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(objectUrl);
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [bytes]);
+
+  useEffect(() => {
+    if (picture === undefined) return;
+    return controller.attach(() => {
+      const chosen = latestCrop.current;
+      if (chosen === undefined) throw new Error('The crop view has no rectangle');
+      imageCropper()
+        .crop(bytes, rectInPicture(chosen, picture.width, picture.height))
+        .then(
+          (png) => cubit.saveCroppedImage(png, image),
+          (error: unknown) => cubit.cropFailed(error),
+        );
+    });
+  }, [controller, bytes, image, cubit, picture]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ height: 16, flexShrink: 0, backgroundColor: barColor }} />
+      <Box
+        ref={areaRef}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          backgroundColor: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          ...cropLook(theme.palette.secondary.contrastText),
+        }}
+      >
+        {url !== undefined && area !== undefined && (
+          <ReactCrop
+            crop={crop}
+            aspect={aspect}
+            keepSelection
+            minWidth={handleRadius * 2}
+            onChange={(_, percent) => setCrop(percent)}
+            ariaLabels={{
+              ...ReactCrop.defaultProps.ariaLabels,
+              cropArea: 'Crop rectangle',
+              seDragHandle: 'Resize',
+            }}
+          >
+            <img
+              src={url}
+              alt=""
+              draggable={false}
+              style={{ display: 'block', maxWidth: area.width, maxHeight: area.height }}
+              onLoad={(event) => {
+                const shown = event.currentTarget;
+                setCrop(initialCrop(aspect, shown.width, shown.height));
+                setPicture({ width: shown.naturalWidth, height: shown.naturalHeight });
+              }}
+            />
+          </ReactCrop>
+        )}
+      </Box>
+      <Box sx={{ height: 80, flexShrink: 0, backgroundColor: barColor }} />
+    </Box>
+  );
+}

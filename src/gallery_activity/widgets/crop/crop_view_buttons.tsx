@@ -1,0 +1,44 @@
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import type { CropController } from './crop_controller';
+import { cropCubitScope } from './wallpaper_scopes';
+
+/** Crops the chosen rectangle; the page shows the viewer with its progress indicator meanwhile. */
+export function CropButton({ controller }: { controller: CropController }) {
+  const cubit = cropCubitScope.use();
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="crop"
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        whiteSpace: 'nowrap',
+      }}
+      onClick={() => {
+        // Before the picture is shown there is no rectangle to cut.
+        if (!controller.isReady) return;
+        cubit.startCropping();
+        controller.crop();
+      }}
+    >
+      <CropIcon sx={{ mr: 1 }} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+/** Leaves the crop screen for the viewer; nothing is cropped or written. */
+export function CropBackButton() {
+  const cubit = cropCubitScope.use();
+  return (
+    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => cubit.cancelCropping()}>
+      <CloseIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,21 @@
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import Fab from '@mui/material/Fab';
+import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
+import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { cropCubitScope } from './wallpaper_scopes';
+
+/** Starts making `image` the wallpaper: loads it for the crop screen. */
+export function SetWallpaperButton({ image }: { image: AssetImage }) {
+  const cubit = cropCubitScope.use();
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="wallpaper"
+      onClick={() => void cubit.loadForCropping(image, assetBundle())}
+    >
+      SET AS WALLPAPER
+      <WallpaperIcon sx={{ ml: 1 }} />
+    </Fab>
+  );
+}

@@ -1,0 +1,95 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useCubitListener } from '../../../platform/state/use_cubit';
+import { CroppingError, ImagePicked } from '../../models/crop_state';
+import type { WallpaperLocation } from '../../models/set_wallpaper_cubit';
+import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_state';
+import { WallpaperLocationDialog } from './wallpaper_location_dialog';
+import { cropCubitScope, setWallpaperCubitScope } from './wallpaper_scopes';
+
+interface Snack {
+  readonly message: string;
+  readonly tone: 'primary' | 'error';
+  readonly key: number;
+}
+
+const snackDurationMs = 4000;
+
+/**
+ * Asks where a cropped picture goes and hands it to the `SetWallpaperCubit`; shows the outcomes and the
+ * crop errors as snack bars.
+ */
+export function WallpaperListeners({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  const cropCubit = cropCubitScope.use();
+  const setWallpaperCubit = setWallpaperCubitScope.use();
+  const [snack, setSnack] = useState<Snack>();
+  const nextKey = useRef(0);
+  const onScreen = useRef(true);
+
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const show = (message: string, tone: Snack['tone']) => setSnack({ message, tone, key: nextKey.current++ });
+
+  useCubitListener(cropCubit, (state) => {
+    if (state instanceof ImagePicked) {
+      void navigator
+        .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
+        .then((location) => {
+          if (location === undefined || !onScreen.current) return;
+          void setWallpaperCubit.setWallpaper(state.file, location);
+        });
+    } else if (state instanceof CroppingError && onScreen.current) {
+      show(state.message, 'error');
+    }
+  });
+
+  useCubitListener(setWallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) show(state.message, 'primary');
+    else if (state instanceof WallpaperSettingError) show(state.message, 'error');
+  });
+
+  return (
+    <>
+      {children}
+      {snack && (
+        <Snackbar
+          key={snack.key}
+          open
+          autoHideDuration={snackDurationMs}
+          onClose={(_, reason) => {
+            if (reason !== 'clickaway') setSnack(undefined);
+          }}
+        >
+          <SnackbarContent
+            sx={{ backgroundColor: `${snack.tone}.main`, width: '100%' }}
+            message={
+              <Typography variant="subtitle1" component="span" sx={{ color: `${snack.tone}.contrastText` }}>
+                {snack.message}
+              </Typography>
+            }
+          />
+        </Snackbar>
+      )}
+    </>
+  );
+}
+
+/** The viewer page's crop and wallpaper state holders, with their listeners, for the views below. */
+export function WallpaperFlowScope({ children }: { children: ReactNode }) {
+  return (
+    <cropCubitScope.Provider>
+      <setWallpaperCubitScope.Provider>
+        <WallpaperListeners>{children}</WallpaperListeners>
+      </setWallpaperCubitScope.Provider>
+    </cropCubitScope.Provider>
+  );
+}

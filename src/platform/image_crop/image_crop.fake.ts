@@ -1,0 +1,27 @@
+import type { CropRect, ImageCropper } from './image_crop';
+
+export interface FakeCrop {
+  readonly bytes: Uint8Array;
+  readonly rect: CropRect;
+  /** Delivers the result of this crop. */
+  finish(png: Uint8Array): void;
+  fail(error: Error): void;
+}
+
+/** Crops wait until the test finishes or fails them, so a test can let a result arrive late. */
+export class FakeImageCropper implements ImageCropper {
+  readonly crops: FakeCrop[] = [];
+
+  crop(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => {
+      this.crops.push({ bytes, rect, finish: resolve, fail: reject });
+    });
+  }
+
+  /** The newest crop; throws when none was asked for. */
+  get last(): FakeCrop {
+    const crop = this.crops.at(-1);
+    if (!crop) throw new Error('No crop was asked for');
+    return crop;
+  }
+}
