@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect } from 'react';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { useAppModel } from '../models/app_model_context';
+import { cssColor } from '../models/theme';
+import { BottomBanner } from '../services/ads/banner/bottom_banner';
+import { RateApp } from '../services/rate_app';
+import { muiThemeFor } from '../theme/mui_theme';
+import { DrawerHost } from './drawer/drawer_host';
+
+/**
+ * What every activity screen shares: the rate-app check after each build, the activity's theme (or the
+ * app's), the background, the drawer for "drawer" navigation, the bottom banner slot and the screen's
+ * accessible name.
+ */
+export function ActivityShell({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const app = useAppModel();
+  const direction = useTheme().direction;
+  const record = model.theme ?? app.theme;
+
+  useEffect(() => {
+    RateApp.instance.considerPrompt();
+  });
+
+  return (
+    <ThemeProvider theme={muiThemeFor(record, direction)}>
+      <Box
+        component="main"
+        aria-label={model.kind.semanticsLabel}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          backgroundColor: cssColor(record.scaffoldBackgroundColor),
+        }}
+      >
+        {model.navigationType === 'drawer' ? (
+          <DrawerHost drawer={app.appDrawer} theme={record}>
+            {children}
+          </DrawerHost>
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+            {children}
+          </Box>
+        )}
+        <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          {model.bannerEnabled ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+        </Box>
+        <GamificationLayer route={model.route} />
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** The gamification overlay of a screen; gamification is never enabled in this app, so it stays empty. */
+function GamificationLayer({ route }: { route: string }) {
+  return (
+    <div
+      data-gamification-route={route}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator, useRoute } from '../../../platform/navigator/navigator_context';
+import { useDrawerControl } from '../drawer/drawer_control';
+
+/** The toolbar's automatic leading button: the drawer's menu button, else back when the screen can go back. */
+export function AppBarLeading() {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const theme = useTheme();
+  if (drawer !== null) {
+    return (
+      <IconButton
+        edge="start"
+        color="inherit"
+        aria-label="Open navigation menu"
+        onClick={() => drawer.open()}
+      >
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (navigator.routes.indexOf(route) <= 0) return null;
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,83 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { CubitScopeProvider } from '../cubit_scope';
+import { AppBarLeading } from './app_bar_leading';
+import { searchBarScope } from './search_bar/search_bar_scope';
+import { SearchBarWidget } from './search_bar/search_bar_widget';
+import { ToolbarActions } from './toolbar_actions';
+
+export const toolbarHeight = 56;
+/** The status bar's height on devices that report one. */
+export const topInset = 'env(safe-area-inset-top, 0px)';
+
+export interface AppBarWithSearchBarProps {
+  readonly title: ReactNode;
+  readonly automaticallyImplyLeading: boolean;
+  /** Absent: the toolbar's default elevation. */
+  readonly elevation?: number;
+  readonly flexibleSpace: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly onQueryChanged: (query: string) => void;
+}
+
+/** The material default elevation of an app bar. */
+const defaultElevation = 4;
+
+/** A plain app bar with the search strip over its toolbar; fills a box of top inset + 56. */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  return (
+    <CubitScopeProvider scope={searchBarScope}>
+      <AppBarContent {...props} />
+    </CubitScopeProvider>
+  );
+}
+
+function AppBarContent({
+  title,
+  automaticallyImplyLeading,
+  elevation,
+  flexibleSpace,
+  actions,
+  onQueryChanged,
+}: AppBarWithSearchBarProps) {
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <AppBar
+        position="static"
+        color="primary"
+        elevation={elevation ?? defaultElevation}
+        sx={{ height: '100%' }}
+      >
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</div>
+        <Toolbar
+          disableGutters
+          sx={{
+            mt: topInset,
+            minHeight: `${toolbarHeight}px !important`,
+            height: toolbarHeight,
+            px: '4px',
+            position: 'relative',
+          }}
+        >
+          {automaticallyImplyLeading && <AppBarLeading />}
+          <Typography
+            component="h1"
+            variant="h6"
+            color="inherit"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, px: '16px' }}
+          >
+            {title}
+          </Typography>
+          <ToolbarActions actions={actions} />
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0 }}>
+        <SearchBarWidget onQueryChanged={onQueryChanged} height={`calc(${topInset} + ${toolbarHeight}px)`} />
+      </div>
+    </div>
+  );
+}

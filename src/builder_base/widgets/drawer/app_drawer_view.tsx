@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { cssColor, type ThemeRecord } from '../../models/theme';
+import { muiThemeFor } from '../../theme/mui_theme';
+import { identityKey } from '../identity_key';
+import type { AppDrawer } from './app_drawer';
+import { drawerThemeOf } from './drawer_theme';
+import { AboutTile, DrawerTile } from './drawer_tiles';
+
+const headerHeight = 160;
+
+/** The drawer's panel content: header, the scrolling entries, and About fixed at the bottom. */
+export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: ThemeRecord }) {
+  const outer = useTheme();
+  const record = drawerThemeOf(theme);
+  const scheme = record.colorScheme;
+  const primaryText = record.primaryTextTheme;
+  return (
+    <ThemeProvider theme={muiThemeFor(record, outer.direction)}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          width: '100%',
+          backgroundColor: cssColor(scheme.background),
+        }}
+      >
+        <Box
+          component="header"
+          sx={{
+            flex: 'none',
+            boxSizing: 'border-box',
+            height: `calc(env(safe-area-inset-top, 0px) + ${headerHeight}px)`,
+            pt: 'env(safe-area-inset-top, 0px)',
+            px: '16px',
+            pb: '8px',
+            mb: '8px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-start',
+            backgroundColor: cssColor(scheme.primary),
+          }}
+        >
+          <Typography
+            component="h2"
+            sx={{ ...textStyle(primaryText.headlineSmall), minHeight: '1.2em', lineHeight: 1.2 }}
+          >
+            {drawer.headerTitle}
+          </Typography>
+          <Typography
+            data-testid="drawer-subtitle"
+            sx={{ ...textStyle(primaryText.titleMedium), minHeight: '1.5em', lineHeight: 1.5 }}
+          >
+            {drawer.headerSubtitle}
+          </Typography>
+        </Box>
+        <List
+          disablePadding
+          aria-label="Activities"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'scroll',
+            '&::-webkit-scrollbar': { width: '6px' },
+            '&::-webkit-scrollbar-thumb': {
+              backgroundColor: cssColor(scheme.onBackground),
+              opacity: 0.5,
+              borderRadius: '3px',
+            },
+          }}
+        >
+          {drawer.entries.map((entry) =>
+            entry.kind === 'tile' ? (
+              <li key={identityKey(entry)}>
+                <DrawerTile model={entry.model} theme={record} />
+              </li>
+            ) : (
+              <Divider
+                key={identityKey(entry)}
+                component="li"
+                sx={{
+                  my: `${(entry.height - entry.thickness) / 2}px`,
+                  ml: `${entry.indent}px`,
+                  borderBottomWidth: entry.thickness,
+                }}
+              />
+            ),
+          )}
+        </List>
+        <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
+        <Box sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+          <AboutTile theme={record} />
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function textStyle(style: ThemeRecord['textTheme']['headlineSmall']) {
+  return {
+    fontFamily: `"${style.fontFamily}", sans-serif`,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: style.color === undefined ? undefined : cssColor(style.color),
+  };
+}

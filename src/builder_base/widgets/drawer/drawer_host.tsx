@@ -1,0 +1,122 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
+import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '../../../platform/navigator/navigator_context';
+import type { ThemeRecord } from '../../models/theme';
+import type { AppDrawer } from './app_drawer';
+import { AppDrawerView } from './app_drawer_view';
+import { type DrawerControl, DrawerControlContext } from './drawer_control';
+
+/** Width of the leading-edge strip where a swipe opens the drawer. */
+const edgeWidth = 20;
+/** How far a mouse must drag from the edge before the drawer opens. */
+const dragToOpen = 24;
+
+/**
+ * Attaches the drawer to a screen. It opens by a swipe from the leading edge (touch, or a mouse drag) or by
+ * the app bar's menu button; while open it is a local history entry of the screen's route, so the back
+ * action (or a pop) closes it first.
+ */
+export function DrawerHost({
+  drawer,
+  theme,
+  children,
+}: {
+  drawer: AppDrawer;
+  theme: ThemeRecord;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  const direction = useTheme().direction;
+  const [open, setOpen] = useState(false);
+  const removeEntry = useRef<(() => void) | null>(null);
+
+  const control = useMemo((): DrawerControl & { close(): void } => {
+    return {
+      open() {
+        if (removeEntry.current !== null || !route.isActive) return;
+        removeEntry.current = route.addLocalHistoryEntry({
+          onRemove: () => {
+            removeEntry.current = null;
+            setOpen(false);
+          },
+        });
+        setOpen(true);
+      },
+      close() {
+        const remove = removeEntry.current;
+        removeEntry.current = null;
+        remove?.();
+        setOpen(false);
+      },
+    };
+  }, [route]);
+  useEffect(() => () => removeEntry.current?.(), []);
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <MouseEdgeDrag direction={direction} onOpen={() => control.open()}>
+        {children}
+      </MouseEdgeDrag>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={() => control.open()}
+        onClose={() => control.close()}
+        swipeAreaWidth={edgeWidth}
+        dir={direction}
+        slotProps={{
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: { width: 304, maxWidth: 'calc(100% - 56px)' },
+          },
+        }}
+      >
+        <AppDrawerView drawer={drawer} theme={theme} />
+      </SwipeableDrawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+/**
+ * Touch swipes are the drawer's own; this lets a mouse or pen drag from the leading edge open it too,
+ * without covering the content's edge for clicks.
+ */
+function MouseEdgeDrag({
+  direction,
+  onOpen,
+  children,
+}: {
+  direction: 'ltr' | 'rtl';
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  const start = useRef<number | null>(null);
+  const inward = direction === 'rtl' ? -1 : 1;
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = null;
+    if (event.pointerType === 'touch' || event.button !== 0) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const fromEdge = direction === 'rtl' ? box.right - event.clientX : event.clientX - box.left;
+    if (fromEdge <= edgeWidth) start.current = event.clientX;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    if ((event.clientX - start.current) * inward >= dragToOpen) {
+      start.current = null;
+      onOpen();
+    }
+  };
+  return (
+    <div
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
+      onPointerUpCapture={() => {
+        start.current = null;
+      }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      {children}
+    </div>
+  );
+}
