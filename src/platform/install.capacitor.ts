@@ -17,6 +17,8 @@ import { gdprDialog } from './gdpr_dialog/gdpr_dialog';
 import { capacitorGdprDialog } from './gdpr_dialog/gdpr_dialog.capacitor';
 import { hostLookup } from './host_lookup/host_lookup';
 import { capacitorHostLookup } from './host_lookup/host_lookup.capacitor';
+import { imageCropper } from './image_crop/image_crop';
+import { webImageCropper } from './image_crop/image_crop.web';
 import { lifeCycle } from './life_cycle/life_cycle';
 import { capacitorLifeCycle } from './life_cycle/life_cycle.capacitor';
 import { backButton } from './navigator/back_button';
@@ -29,6 +31,8 @@ import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { capacitorTemporaryDirectory } from './temporary_directory/temporary_directory.capacitor';
 import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
 import { capacitorUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.capacitor';
+import { wallpaperService } from './wallpaper/wallpaper_service';
+import { capacitorWallpaperService } from './wallpaper/wallpaper_service.capacitor';
 
 /**
  * The Android app's adapters. The WebView serves the bundled assets, reports the device's locales and runs
@@ -50,4 +54,6 @@ export function installCapacitorPlatform(): void {
   consentPlatform.install(capacitorConsentPlatform);
   gdprDialog.install(capacitorGdprDialog);
   umpOutdateChannel.install(capacitorUmpOutdateChannel);
+  imageCropper.install(webImageCropper);
+  wallpaperService.install(capacitorWallpaperService);
 }

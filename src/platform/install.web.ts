@@ -17,6 +17,8 @@ import { gdprDialog } from './gdpr_dialog/gdpr_dialog';
 import { webGdprDialog } from './gdpr_dialog/gdpr_dialog.web';
 import { hostLookup } from './host_lookup/host_lookup';
 import { webHostLookup } from './host_lookup/host_lookup.web';
+import { imageCropper } from './image_crop/image_crop';
+import { webImageCropper } from './image_crop/image_crop.web';
 import { lifeCycle } from './life_cycle/life_cycle';
 import { webLifeCycle } from './life_cycle/life_cycle.web';
 import { backButton } from './navigator/back_button';
@@ -29,6 +31,8 @@ import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { webTemporaryDirectory } from './temporary_directory/temporary_directory.web';
 import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
 import { webUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.web';
+import { wallpaperService } from './wallpaper/wallpaper_service';
+import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
 /** The browser's adapters. */
 export function installWebPlatform(): void {
@@ -47,4 +51,6 @@ export function installWebPlatform(): void {
   consentPlatform.install(webConsentPlatform);
   gdprDialog.install(webGdprDialog);
   umpOutdateChannel.install(webUmpOutdateChannel);
+  imageCropper.install(webImageCropper);
+  wallpaperService.install(webWallpaperService);
 }
