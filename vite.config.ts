@@ -1,9 +1,49 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
-  plugins: [react()],
-  worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        injectRegister: false,
+        registerType: 'autoUpdate',
+        includeAssets: ['icons/favicon-48.png', 'icons/apple-touch-icon.png'],
+        manifest: {
+          name: env.VITE_APP_TITLE,
+          short_name: env.VITE_APP_TITLE,
+          description: 'Wallpapers to browse, crop and set on the home and lock screens.',
+          theme_color: '#206150',
+          background_color: '#F1F7F5',
+          display: 'standalone',
+          orientation: 'portrait',
+          start_url: '.',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell and every thumbnail are precached; a full picture is cached once it is viewed.
+          globPatterns: ['**/*.{js,css,html,woff2,webp,png,svg}'],
+          globIgnores: ['downloaded_assets/**'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          runtimeCaching: [
+            {
+              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
+              handler: 'CacheFirst',
+              options: { cacheName: 'pictures', expiration: { maxEntries: 150 } },
+            },
+          ],
+        },
+      }),
+    ],
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
+  };
 });

@@ -20,6 +20,7 @@ import { webHostLookup } from './host_lookup/host_lookup.web';
 import { imageCropper } from './image_crop/image_crop';
 import { webImageCropper } from './image_crop/image_crop.web';
 import { lifeCycle } from './life_cycle/life_cycle';
+import { registerServiceWorker } from './offline/service_worker.web';
 import { webLifeCycle } from './life_cycle/life_cycle.web';
 import { backButton } from './navigator/back_button';
 import { webBackButton } from './navigator/back_button.web';
@@ -34,8 +35,9 @@ import { webUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.
 import { wallpaperService } from './wallpaper/wallpaper_service';
 import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
-/** The browser's adapters. */
+/** The browser's adapters, and the service worker that keeps the app working offline. */
 export function installWebPlatform(): void {
+  registerServiceWorker();
   assetBundle.install(webAssetBundle);
   backButton.install(webBackButton);
   crashReporter.install(webCrashReporter);
