@@ -50,6 +50,17 @@ const extraAction = (key: string): AppBarAction => ({
   onSelected: () => {},
 });
 
+function Rebuilding({ model }: { model: BaseActivityModel }) {
+  const [builds, setBuilds] = useState(1);
+  return (
+    <BaseActivityWidget model={model}>
+      <button type="button" onClick={() => setBuilds(builds + 1)}>
+        build {builds}
+      </button>
+    </BaseActivityWidget>
+  );
+}
+
 describe('BaseActivityWidget', () => {
   it('labels the screen and shows the title, the content and the About action', () => {
     openOnTop(new TestModel({ route: '/gallery' }));
@@ -130,18 +141,7 @@ describe('BaseActivityWidget', () => {
 
   it('asks the rate-app service after every build', () => {
     const consider = vi.spyOn(RateApp.instance, 'considerPrompt');
-    const model = new TestModel();
-    function Rebuilding() {
-      const [builds, setBuilds] = useState(1);
-      return (
-        <BaseActivityWidget model={model}>
-          <button type="button" onClick={() => setBuilds(builds + 1)}>
-            build {builds}
-          </button>
-        </BaseActivityWidget>
-      );
-    }
-    renderScreens({ '/test': page(<Rebuilding />) }, '/test');
+    renderScreens({ '/test': page(<Rebuilding model={new TestModel()} />) }, '/test');
     const afterFirst = consider.mock.calls.length;
     expect(afterFirst).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: 'build 1' }));

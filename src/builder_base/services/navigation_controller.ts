@@ -46,9 +46,11 @@ export class NavigationController {
   }
 
   /**
-   * Asks every listener in turn (those present when the walk starts) whether it takes the navigation over;
-   * runs the completion itself when none does. The completion runs at most once per navigation, whoever
-   * runs it.
+   * Asks every listener in turn whether it takes the navigation over, and runs the completion itself when
+   * none does. A listener added during the walk is asked from the next navigation on. An error while asking
+   * is reported, then the navigation is completed anyway. The completion runs at most once per navigation,
+   * whoever runs it, so a listener that has taken the navigation over and completes it later after such an
+   * error changes nothing more.
    */
   async performNavigation(model: BaseActivityModel, changeScreen: () => void): Promise<void> {
     let completed = false;
@@ -56,8 +58,21 @@ export class NavigationController {
       if (completed) return;
       completed = true;
       logEvent('v3-navigation', { to: model.kind.kindName });
-      for (const listener of [...this.#listeners]) listener.onNavigate(model);
-      changeScreen();
+      // One failing part must not keep the others from running: the screen changes whatever a listener does.
+      const errors: unknown[] = [];
+      for (const listener of [...this.#listeners]) {
+        try {
+          listener.onNavigate(model);
+        } catch (error) {
+          errors.push(error);
+        }
+      }
+      try {
+        changeScreen();
+      } catch (error) {
+        errors.push(error);
+      }
+      if (errors.length > 0) throw errors[0];
     };
     try {
       let takenOver = false;
@@ -66,10 +81,13 @@ export class NavigationController {
       }
       if (!takenOver) complete();
     } catch (error) {
-      await crashReporter().captureException(error, {
-        exception: `Error when navigating to ${model.kind.activityTypeName}`,
-      });
-      complete();
+      try {
+        await crashReporter().captureException(error, {
+          exception: `Error when navigating to ${model.kind.activityTypeName}`,
+        });
+      } finally {
+        complete();
+      }
     }
   }
 }
