@@ -7,9 +7,11 @@ import { type ReactNode, useState } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
 import { ecommerceConfigAtom } from '../ecommerce_utilities/ecommerce_config';
@@ -48,6 +50,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
   const [observers] = useState((): readonly NavigatorObserver[] => [
     audioPlayerNavigatorObserver(root.services.audioPlayer()),
     crashReporter().navigatorObserver(),
+    new InterstitialPopNavigatorObserver(NavigationController.instance, app.activityList),
     root.services.html5GameObserver,
   ]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/state/cubit';
+import { AdReporter } from '../ad_reporter';
 
 export interface GamificationState {
   readonly enabled: boolean;
@@ -8,5 +9,7 @@ export interface GamificationState {
 export class GamificationCubit extends Cubit<GamificationState> {
   constructor() {
     super({ enabled: false });
+    if (!AdReporter.exists)
+      throw new Error('GamificationCubit needs the ad reporter, which the ads start-up creates');
   }
 }

@@ -1,0 +1,4 @@
+/** Told by a banner controller about its ads. */
+export interface BannerListener {
+  onBannerImpression(): void;
+}
