@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import DOMPurify from 'dompurify';
+import { type MouseEvent, type ReactNode, useMemo } from 'react';
+import type { LaunchNoticeModel } from './launch_notice_model';
+
+export interface AgreementDialogProps {
+  readonly notice: LaunchNoticeModel;
+  readonly actions: ReactNode;
+  /** Called with the address of a tapped link; links without one do nothing. */
+  readonly onLinkTap: (href: string) => void;
+}
+
+/**
+ * A first-run dialog's content: the title, the body's HTML (sanitised, so markup from the configuration
+ * can carry no script) in a scrollable area as wide as the dialog can be, and the actions.
+ */
+export function AgreementDialog({ notice, actions, onLinkTap }: AgreementDialogProps) {
+  const html = useMemo(() => DOMPurify.sanitize(notice.decodedBody), [notice]);
+
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest('a');
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) onLinkTap(href);
+  };
+
+  return (
+    <>
+      <DialogTitle>{notice.title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box
+            data-testid="agreement-body"
+            onClick={onClick}
+            // The sanitised markup stands in for an HTML document's body, which has no margin or padding.
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
+            dangerouslySetInnerHTML={{ __html: html }}
+            sx={{
+              width: '100vw',
+              maxWidth: '100%',
+              m: 0,
+              p: 0,
+              typography: 'body1',
+              color: 'text.secondary',
+              '& a': { color: 'primary.main' },
+            }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>{actions}</DialogActions>
+    </>
+  );
+}
