@@ -1,3 +1,4 @@
+import { definePort } from '../port';
 import type { NavigatorState } from './navigator_state';
 
 /** The platform's back action: the browser's back button, or the device's back button on Android. */
@@ -6,19 +7,8 @@ export interface BackButton {
   attach(navigator: NavigatorState): () => void;
 }
 
-let current: BackButton | undefined;
-
-/** The installed back button; start-up installs one before the navigator mounts. */
-export function getBackButton(): BackButton {
-  if (current === undefined) {
-    throw new Error('No BackButton is installed: call setBackButton() first (tests: a FakeBackButton)');
-  }
-  return current;
-}
-
-export function setBackButton(backButton: BackButton): void {
-  current = backButton;
-}
+/** Start-up installs it before the navigator mounts; tests install a `FakeBackButton`. */
+export const backButton = definePort<BackButton>('back button');
 
 /**
  * What a press of a device back button does: pop through `maybePop()`, or, when nothing can be popped and

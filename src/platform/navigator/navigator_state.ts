@@ -3,6 +3,7 @@ import {
   attachRoute,
   completeRoute,
   DialogRoute,
+  type NavigatorObserver,
   PageRoute,
   popLocalHistoryEntry,
   type Route,
@@ -10,13 +11,6 @@ import {
 
 /** The named routes of a navigator: route name to page builder. */
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
-
-/** Told of every push and pop, pages and dialogs alike, in the order the observers were given. */
-export interface NavigatorObserver {
-  didPush?(route: Route, previousRoute: Route | undefined): void;
-  /** `previousRoute` is the route now on top. */
-  didPop?(route: Route, previousRoute: Route | undefined): void;
-}
 
 export interface ShowDialogOptions {
   /** Whether a tap on the barrier (or Escape) closes the dialog; true unless given. */

@@ -15,6 +15,13 @@ export interface LocalHistoryEntry {
 /** Asked before a back action pops the route: true allows it, false refuses it. */
 export type BackGuard = () => boolean;
 
+/** Told of every push and pop, pages and dialogs alike, in the order the observers were given. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  /** `previousRoute` is the route now on top. */
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+}
+
 /** Builds what a route shows. */
 export type RouteBuilder = () => ReactNode;
 
@@ -41,7 +48,7 @@ export abstract class Route<T = unknown> {
   abstract readonly isPageRoute: boolean;
 
   readonly #builder: RouteBuilder;
-  #resolve: (result: T | undefined) => void = () => {};
+  #resolve: (result: unknown) => void = () => {};
   #life: RouteLife = 'idle';
   #onChange: (() => void) | undefined;
   #localHistory: LocalHistoryEntry[] = [];
@@ -51,7 +58,7 @@ export abstract class Route<T = unknown> {
     this.#builder = builder;
     this.settings = settings;
     this.result = new Promise((resolve) => {
-      this.#resolve = resolve;
+      this.#resolve = (result) => resolve(result as T | undefined);
     });
   }
 
@@ -121,7 +128,7 @@ export abstract class Route<T = unknown> {
     this.#life = 'done';
     this.#onChange = undefined;
     this.#localHistory = [];
-    this.#resolve(result as T | undefined);
+    this.#resolve(result);
   }
 }
 

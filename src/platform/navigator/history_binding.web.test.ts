@@ -1,0 +1,221 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bindHistory, type HistoryWindow } from './history_binding.web';
+import { NavigatorState } from './navigator_state';
+import { PageRoute } from './route';
+
+interface Entry {
+  readonly state: unknown;
+  readonly url: string;
+}
+
+/**
+ * A tab's session history as a browser keeps it: traversals land later, in a task of their own, and fire
+ * popstate; going back past the first entry leaves the document.
+ */
+class FakeTab implements HistoryWindow {
+  entries: Entry[];
+  index: number;
+  leftDocument = false;
+  readonly #listeners = new Set<(event: { readonly state: unknown }) => void>();
+  readonly history;
+
+  /** The tab is at the last of `entries`. */
+  constructor(entries: Entry[]) {
+    this.entries = [...entries];
+    this.index = entries.length - 1;
+    const tab = this;
+    this.history = {
+      get state(): unknown {
+        return tab.entries[tab.index]?.state;
+      },
+      pushState(state: unknown, _unused: string, url?: string | URL | null) {
+        tab.entries = [...tab.entries.slice(0, tab.index + 1), { state, url: String(url) }];
+        tab.index += 1;
+      },
+      replaceState(state: unknown, _unused: string, url?: string | URL | null) {
+        tab.entries[tab.index] = { state, url: String(url) };
+      },
+      go(delta = 0) {
+        setTimeout(() => tab.traverse(tab.index + delta));
+      },
+    };
+  }
+
+  get location() {
+    const url = new URL(this.url, 'http://localhost');
+    return { pathname: url.pathname, search: url.search, hash: url.hash };
+  }
+
+  get url(): string {
+    return this.entries[this.index]?.url ?? '';
+  }
+
+  /** What the browser's own back and forward buttons do. */
+  traverse(index: number): void {
+    if (index < 0) {
+      this.leftDocument = true;
+      return;
+    }
+    if (index >= this.entries.length) return;
+    this.index = index;
+    for (const listener of [...this.#listeners]) listener({ state: this.history.state });
+  }
+
+  addEventListener(_type: 'popstate', listener: (event: { readonly state: unknown }) => void): void {
+    this.#listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'popstate', listener: (event: { readonly state: unknown }) => void): void {
+    this.#listeners.delete(listener);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+const routes = { '/home': () => 'home', '/gallery': () => 'gallery', '/about': () => 'about' };
+let unbind: (() => void) | undefined;
+
+function bound(entries: Entry[] = [{ state: null, url: '/?ads=fail' }]): {
+  navigator: NavigatorState;
+  tab: FakeTab;
+} {
+  const tab = new FakeTab(entries);
+  const navigator = new NavigatorState({ routes, initialRoute: '/home' });
+  unbind = bindHistory(navigator, tab);
+  return { navigator, tab };
+}
+
+function urls(browser: FakeTab): string[] {
+  return browser.entries.map((entry) => entry.url);
+}
+
+afterEach(() => {
+  unbind?.();
+  unbind = undefined;
+});
+
+describe('bindHistory', () => {
+  it('keeps one entry per step, naming the top named route above the first in the fragment', () => {
+    const { navigator, tab } = bound();
+    expect(urls(tab)).toEqual(['/?ads=fail']);
+
+    void navigator.pushNamed('/gallery');
+    navigator.currentRoute.addLocalHistoryEntry({ onRemove: () => {} });
+    void navigator.push(new PageRoute({ builder: () => 'viewer' }));
+    void navigator.showDialog(() => 'dialog');
+
+    expect(urls(tab)).toEqual([
+      '/?ads=fail',
+      '/?ads=fail#/gallery',
+      '/?ads=fail#/gallery',
+      '/?ads=fail#/gallery',
+      '/?ads=fail#/gallery',
+    ]);
+    expect(tab.index).toBe(4);
+    expect(tab.entries.map((entry) => entry.state)).toEqual(
+      [0, 1, 2, 3, 4].map((navigatorStep) => ({ navigatorStep })),
+    );
+  });
+
+  it('turns the browser back button into maybePop', async () => {
+    const { navigator, tab } = bound();
+    void navigator.pushNamed('/gallery');
+    let drawerOpen = true;
+    navigator.currentRoute.addLocalHistoryEntry({
+      onRemove: () => {
+        drawerOpen = false;
+      },
+    });
+
+    tab.traverse(tab.index - 1);
+    await settle();
+    expect(drawerOpen).toBe(false);
+    expect(navigator.routes).toHaveLength(2);
+
+    tab.traverse(tab.index - 1);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(tab.url).toBe('/?ads=fail');
+  });
+
+  it('pops several steps when the user goes back several entries at once', async () => {
+    const { navigator, tab } = bound();
+    void navigator.pushNamed('/gallery');
+    void navigator.pushNamed('/about');
+    void navigator.showDialog(() => 'dialog');
+    tab.traverse(1);
+    await settle();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/home', '/gallery']);
+    expect(tab.index).toBe(1);
+  });
+
+  it('goes back in the history when code pops', async () => {
+    const { navigator, tab } = bound();
+    void navigator.pushNamed('/gallery');
+    void navigator.pushNamed('/about');
+    navigator.pop();
+    navigator.pop();
+    await settle();
+    expect(tab.index).toBe(0);
+    expect(tab.url).toBe('/?ads=fail');
+  });
+
+  it('settles a pop followed at once by a push on one new entry', async () => {
+    const { navigator, tab } = bound();
+    navigator.currentRoute.addLocalHistoryEntry({ onRemove: () => {} });
+    navigator.pop();
+    void navigator.pushNamed('/gallery');
+    await settle();
+    expect(tab.index).toBe(1);
+    expect(urls(tab)).toEqual(['/?ads=fail', '/?ads=fail#/gallery']);
+  });
+
+  it('puts the entry back when a back guard refuses', async () => {
+    const { navigator, tab } = bound();
+    void navigator.pushNamed('/gallery');
+    navigator.currentRoute.addBackGuard(() => false);
+    tab.traverse(0);
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(tab.index).toBe(1);
+    expect(tab.url).toBe('/?ads=fail#/gallery');
+  });
+
+  it('returns to the current step when the user goes forward to a popped page', async () => {
+    const { navigator, tab } = bound();
+    void navigator.pushNamed('/gallery');
+    tab.traverse(0);
+    await settle();
+    tab.traverse(1);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(tab.index).toBe(0);
+  });
+
+  it('starts a reload again at the first route, and going back from there leaves the app', async () => {
+    const { navigator, tab } = bound([
+      { state: { navigatorStep: 0 }, url: '/' },
+      { state: { navigatorStep: 1 }, url: '/#/gallery' },
+      { state: { navigatorStep: 2 }, url: '/#/about' },
+    ]);
+    expect(tab.url).toBe('/');
+    expect(tab.history.state).toEqual({ navigatorStep: 2 });
+
+    void navigator.pushNamed('/gallery');
+    expect(tab.entries[3]).toEqual({ state: { navigatorStep: 3 }, url: '/#/gallery' });
+    tab.traverse(2);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+
+    tab.traverse(1);
+    await settle();
+    expect(tab.leftDocument).toBe(true);
+  });
+
+  it('stops following the navigator once unbound', () => {
+    const { navigator, tab } = bound();
+    unbind?.();
+    void navigator.pushNamed('/gallery');
+    expect(tab.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,109 @@
+import type { NavigatorState } from './navigator_state';
+
+type PopStateListener = (event: { readonly state: unknown }) => void;
+
+/** What the binding uses of a window. */
+export interface HistoryWindow {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+  readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
+  addEventListener(type: 'popstate', listener: PopStateListener): void;
+  removeEventListener(type: 'popstate', listener: PopStateListener): void;
+}
+
+interface StepState {
+  readonly navigatorStep: number;
+}
+
+function stepOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null || !('navigatorStep' in state)) return undefined;
+  const { navigatorStep } = state as StepState;
+  return Number.isInteger(navigatorStep) && navigatorStep >= 0 ? navigatorStep : undefined;
+}
+
+/**
+ * Keeps one browser history entry per step of `navigator` (each route above the first, each local history
+ * entry) and turns the browser's back button into `maybePop()`; returns the unbinding.
+ *
+ * Entries are numbered along the history. A reload starts again at the initial route on the entry it
+ * reloaded, whose number becomes the base: the entries behind it come from before the reload, so going back
+ * into them goes on out of the app, as going back from the first page does.
+ *
+ * The address keeps its path and query and names the top named route above the first in its fragment
+ * ("/?ads=fail#/about"), so a reload asks the server for the same document.
+ */
+export function bindHistory(navigator: NavigatorState, win: HistoryWindow): () => void {
+  const { history, location } = win;
+  const base = stepOf(history.state) ?? 0;
+  let browserStep = base;
+  // A history.go() of ours whose popstate has not arrived yet.
+  let traversing = false;
+  let poppingForUser = false;
+
+  const address = (): string => {
+    const named = navigator.routes.slice(1).findLast((route) => route.settings.name !== undefined);
+    const fragment = named?.settings.name === undefined ? '' : `#${encodeURI(named.settings.name)}`;
+    return `${location.pathname}${location.search}${fragment}`;
+  };
+
+  const reconcile = (): void => {
+    if (traversing || poppingForUser) return;
+    const target = base + navigator.depth;
+    if (browserStep > target) {
+      traversing = true;
+      history.go(target - browserStep);
+      return;
+    }
+    while (browserStep < target) {
+      browserStep += 1;
+      history.pushState({ navigatorStep: browserStep } satisfies StepState, '', address());
+    }
+    const wanted = address();
+    if (
+      stepOf(history.state) !== browserStep ||
+      location.pathname + location.search + location.hash !== wanted
+    ) {
+      history.replaceState({ navigatorStep: browserStep } satisfies StepState, '', wanted);
+    }
+  };
+
+  const popForUser = async (): Promise<void> => {
+    if (poppingForUser) return;
+    poppingForUser = true;
+    try {
+      // browserStep is read afresh each time: the user may go back again while a pop is under way.
+      while (base + navigator.depth > browserStep) {
+        if (!(await navigator.maybePop())) break;
+      }
+    } finally {
+      poppingForUser = false;
+      reconcile();
+    }
+  };
+
+  const onPopState: PopStateListener = (event) => {
+    const step = stepOf(event.state);
+    if (step !== undefined && step < base) {
+      // Back past the first page: on out of the app.
+      history.go(-(step + 1));
+      return;
+    }
+    // An entry not made here (a fragment typed in the address bar) lies just after the current one.
+    browserStep = step ?? browserStep + 1;
+    if (traversing) {
+      traversing = false;
+      reconcile();
+    } else if (browserStep < base + navigator.depth) {
+      void popForUser();
+    } else {
+      reconcile();
+    }
+  };
+
+  const unsubscribe = navigator.subscribe(reconcile);
+  win.addEventListener('popstate', onPopState);
+  reconcile();
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

@@ -1,0 +1,89 @@
+import { AnimatePresence, MotionConfig } from 'motion/react';
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { backButton } from './back_button';
+import { NavigatorContext } from './navigator_context';
+import type { NavigatorKey } from './navigator_key';
+import { NavigatorState, type RouteTable } from './navigator_state';
+import { DialogRoute, type NavigatorObserver, type Route } from './route';
+import { DialogLayer, PageLayer } from './route_layers';
+
+export interface NavigatorProps {
+  /** The named routes; read once, when the navigator mounts. */
+  readonly routes: RouteTable;
+  /** The name of the first route, which is never popped. */
+  readonly initialRoute: string;
+  /** Read once, when the navigator mounts. */
+  readonly observers?: readonly NavigatorObserver[];
+  readonly navigatorKey?: NavigatorKey;
+  /** Puts views around the navigator's pages; they can reach the navigator through `useNavigator()`. */
+  readonly wrap?: (navigator: ReactNode) => ReactNode;
+}
+
+/**
+ * A stack of pages and dialogs filling its positioned ancestor (the viewport when there is none). Pages
+ * below the top stay mounted; pushes and pops slide and fade (only fade under reduced motion). The
+ * outermost navigator takes the platform's back action (the installed `BackButton`).
+ */
+export function Navigator({ routes, initialRoute, observers, navigatorKey, wrap }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const [state] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
+
+  useLayoutEffect(() => state.start(), [state]);
+  useLayoutEffect(() => navigatorKey?.attach(state), [navigatorKey, state]);
+  useEffect(() => (parent === null ? backButton().attach(state) : undefined), [parent, state]);
+
+  const stack = <NavigatorStack state={state} />;
+  return (
+    <NavigatorContext.Provider value={state}>
+      {wrap === undefined ? stack : wrap(stack)}
+    </NavigatorContext.Provider>
+  );
+}
+
+function NavigatorStack({ state }: { state: NavigatorState }) {
+  const stack = useSyncExternalStore(
+    state.subscribe,
+    () => state.routes,
+    () => state.routes,
+  );
+  const [entered, setEntered] = useState<ReadonlySet<Route>>(() => new Set());
+  const onEntered = useCallback((route: Route) => {
+    setEntered((previous) =>
+      previous.has(route) ? previous : new Set([...previous].filter((r) => r.isActive)).add(route),
+    );
+  }, []);
+
+  const top = stack.length - 1;
+  return (
+    <MotionConfig reducedMotion="user">
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <AnimatePresence initial={false}>
+          {stack.map((route, index) => {
+            const above = stack.slice(index + 1);
+            if (route instanceof DialogRoute) {
+              return <DialogLayer key={route.id} route={route} covered={above.some((r) => r.isPageRoute)} />;
+            }
+            return (
+              <PageLayer
+                key={route.id}
+                route={route}
+                isTop={index === top}
+                covered={above.some((r) => r.isPageRoute && entered.has(r))}
+                focusOnMount={index > 0}
+                onEntered={onEntered}
+              />
+            );
+          })}
+        </AnimatePresence>
+      </div>
+    </MotionConfig>
+  );
+}

@@ -1,0 +1,132 @@
+import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
+import { motion, useIsPresent, usePresence, useReducedMotion } from 'motion/react';
+import { memo, useEffect, useRef } from 'react';
+import { RouteContext, useNavigator } from './navigator_context';
+import type { DialogRoute, Route } from './route';
+
+const pageTransition = { duration: 0.28, ease: [0.2, 0, 0, 1] } as const;
+
+/** The route's content, built again only when the route changes. */
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  return route.build();
+});
+
+export interface PageLayerProps {
+  readonly route: Route;
+  readonly isTop: boolean;
+  /** Under a page that has finished coming in: not drawn, but kept with its scroll positions. */
+  readonly covered: boolean;
+  /** Whether the page takes focus when it becomes the top (not the first page on mount). */
+  readonly focusOnMount: boolean;
+  readonly onEntered: (route: Route) => void;
+}
+
+/**
+ * A full page. Only the top page takes input; the others are inert and aria-hidden (out of the focus order
+ * and the accessibility tree). A page that is popped slides out while it is already off the stack, inert.
+ */
+export function PageLayer({ route, isTop, covered, focusOnMount, onEntered }: PageLayerProps) {
+  const theme = useTheme();
+  const isPresent = useIsPresent();
+  const interactive = isTop && isPresent;
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const focusWhenTop = useRef(focusOnMount);
+
+  useEffect(() => {
+    const element = layer.current;
+    if (!interactive) {
+      focusWhenTop.current = true;
+      return;
+    }
+    if (!focusWhenTop.current || element === null) return;
+    focusWhenTop.current = false;
+    if (element.contains(element.ownerDocument.activeElement)) return;
+    // Back on top: focus returns to where it was; newly pushed: the page itself, so Tab starts there.
+    const previous = lastFocused.current;
+    const target = previous?.isConnected && element.contains(previous) ? previous : element;
+    target.focus({ preventScroll: true });
+  }, [interactive]);
+
+  const offset = theme.direction === 'rtl' ? -48 : 48;
+  return (
+    <RouteContext.Provider value={route}>
+      <motion.div
+        ref={layer}
+        tabIndex={-1}
+        inert={!interactive}
+        aria-hidden={interactive ? undefined : true}
+        data-route={route.settings.name ?? ''}
+        onFocus={(event) => {
+          if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          outline: 'none',
+          zIndex: route.id,
+          visibility: covered ? 'hidden' : 'visible',
+          background: theme.palette.background.default,
+        }}
+        variants={{ offstage: { opacity: 0, x: offset }, onstage: { opacity: 1, x: 0 } }}
+        initial="offstage"
+        animate="onstage"
+        exit="offstage"
+        transition={pageTransition}
+        onAnimationComplete={(definition) => {
+          if (definition === 'onstage') onEntered(route);
+        }}
+      >
+        <RouteContent route={route} />
+      </motion.div>
+    </RouteContext.Provider>
+  );
+}
+
+export interface DialogLayerProps {
+  readonly route: DialogRoute;
+  /** Under a page pushed after it: closed, its content kept. */
+  readonly covered: boolean;
+}
+
+/**
+ * A dialog route in an MUI `Dialog` (barrier, focus trap, focus returned on close). A tap on the barrier
+ * or Escape asks `maybePop()` when the route is barrier-dismissible. A popped dialog fades out, inert.
+ */
+export function DialogLayer({ route, covered }: DialogLayerProps) {
+  const navigator = useNavigator();
+  const [isPresent, safeToRemove] = usePresence();
+  const reducedMotion = useReducedMotion() === true;
+  const open = isPresent && !covered;
+
+  // A dialog that is already closed (covered) when it is popped has no fade left to wait for.
+  useEffect(() => {
+    if (!isPresent && covered) safeToRemove?.();
+  }, [isPresent, covered, safeToRemove]);
+
+  return (
+    <RouteContext.Provider value={route}>
+      <Dialog
+        open={open}
+        keepMounted
+        inert={!isPresent}
+        onClose={() => {
+          if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
+        }}
+        transitionDuration={reducedMotion ? 0 : undefined}
+        slotProps={{
+          paper: route.label === undefined ? {} : { 'aria-label': route.label, 'aria-labelledby': undefined },
+          transition: {
+            onExited: () => {
+              if (!isPresent) safeToRemove?.();
+            },
+          },
+        }}
+      >
+        <RouteContent route={route} />
+      </Dialog>
+    </RouteContext.Provider>
+  );
+}
