@@ -1,13 +1,9 @@
 import { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import type { CropRect } from '../../../platform/image_crop/image_crop';
 
-/** The largest rectangle of `aspect` (width ÷ height) that fits the shown picture, centred on it. */
-export function initialCrop(aspect: number, shownWidth: number, shownHeight: number): PercentCrop {
-  return centerCrop(
-    makeAspectCrop({ unit: '%', width: 100 }, aspect, shownWidth, shownHeight),
-    shownWidth,
-    shownHeight,
-  );
+/** The largest rectangle of `aspect` (width ÷ height) that fits a picture of that size, centred on it. */
+export function initialCrop(aspect: number, width: number, height: number): PercentCrop {
+  return centerCrop(makeAspectCrop({ unit: '%', width: 100 }, aspect, width, height), width, height);
 }
 
 /**

@@ -27,7 +27,7 @@ export function CropScreen({ photo, bytes, controller, model }: CropScreenProps)
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <CropBackButton />
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+          <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
             {photo.name}
           </Typography>
         </Toolbar>

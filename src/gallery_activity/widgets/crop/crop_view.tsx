@@ -102,6 +102,8 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          // Room for the handle when the rectangle reaches the picture's corner.
+          p: `${handleRadius}px`,
           ...cropLook(theme.palette.secondary.contrastText),
         }}
       >
@@ -124,9 +126,10 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
               draggable={false}
               style={{ display: 'block', maxWidth: area.width, maxHeight: area.height }}
               onLoad={(event) => {
-                const shown = event.currentTarget;
-                setCrop(initialCrop(aspect, shown.width, shown.height));
-                setPicture({ width: shown.naturalWidth, height: shown.naturalHeight });
+                // From the picture's own size: the laid-out size is rounded, and percentages need no scale.
+                const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                setCrop(initialCrop(aspect, width, height));
+                setPicture({ width, height });
               }}
             />
           </ReactCrop>
