@@ -1,5 +1,7 @@
 import { adsSdk } from './ads_sdk/ads_sdk';
 import { capacitorAdsSdk } from './ads_sdk/ads_sdk.capacitor';
+import { appExit } from './app_exit/app_exit';
+import { capacitorAppExit } from './app_exit/app_exit.capacitor';
 import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
 import { connectivity } from './connectivity/connectivity';
@@ -39,6 +41,8 @@ import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { capacitorTemporaryDirectory } from './temporary_directory/temporary_directory.capacitor';
 import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
 import { capacitorUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.capacitor';
+import { urlLauncher } from './url_launcher/url_launcher';
+import { capacitorUrlLauncher } from './url_launcher/url_launcher.capacitor';
 import { wallpaperService } from './wallpaper/wallpaper_service';
 import { capacitorWallpaperService } from './wallpaper/wallpaper_service.capacitor';
 
@@ -65,7 +69,9 @@ export function installCapacitorPlatform(): void {
   share.install(capacitorShare);
   consentPlatform.install(capacitorConsentPlatform);
   gdprDialog.install(capacitorGdprDialog);
+  appExit.install(capacitorAppExit);
   umpOutdateChannel.install(capacitorUmpOutdateChannel);
   imageCropper.install(webImageCropper);
   wallpaperService.install(capacitorWallpaperService);
+  urlLauncher.install(capacitorUrlLauncher);
 }

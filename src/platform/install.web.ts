@@ -1,5 +1,7 @@
 import { adsSdk } from './ads_sdk/ads_sdk';
 import { webAdsSdk } from './ads_sdk/ads_sdk.web';
+import { appExit } from './app_exit/app_exit';
+import { webAppExit } from './app_exit/app_exit.web';
 import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
 import { connectivity } from './connectivity/connectivity';
@@ -40,6 +42,8 @@ import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { webTemporaryDirectory } from './temporary_directory/temporary_directory.web';
 import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
 import { webUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.web';
+import { urlLauncher } from './url_launcher/url_launcher';
+import { webUrlLauncher } from './url_launcher/url_launcher.web';
 import { wallpaperService } from './wallpaper/wallpaper_service';
 import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
@@ -64,7 +68,9 @@ export function installWebPlatform(): void {
   share.install(webShare);
   consentPlatform.install(webConsentPlatform);
   gdprDialog.install(webGdprDialog);
+  appExit.install(webAppExit);
   umpOutdateChannel.install(webUmpOutdateChannel);
   imageCropper.install(webImageCropper);
   wallpaperService.install(webWallpaperService);
+  urlLauncher.install(webUrlLauncher);
 }

@@ -27,8 +27,17 @@ const processServices = (): AdServices => ({
   nativeAdManager: NativeAdManager.instance,
 });
 
+/** What the ads start-up reads of the `AppModel`. */
+export type AdsConfiguration = Pick<
+  AppModel,
+  'nativeAds' | 'bannerAds' | 'interstitialAds' | 'rewardAds' | 'interstitialInterval' | 'adReporterModel'
+>;
+
 /** The ad start-up sequence. Always completes normally; failures are reported inside. */
-export async function initAds(app: AppModel, services: AdServices = processServices()): Promise<void> {
+export async function initAds(
+  app: AdsConfiguration,
+  services: AdServices = processServices(),
+): Promise<void> {
   try {
     const interstitialManager = new InterstitialManager();
     const rewardedManager = new RewardedManager();
