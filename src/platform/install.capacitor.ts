@@ -41,6 +41,8 @@ import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { capacitorTemporaryDirectory } from './temporary_directory/temporary_directory.capacitor';
 import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
 import { capacitorUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.capacitor';
+import { urlLauncher } from './url_launcher/url_launcher';
+import { capacitorUrlLauncher } from './url_launcher/url_launcher.capacitor';
 import { wallpaperService } from './wallpaper/wallpaper_service';
 import { capacitorWallpaperService } from './wallpaper/wallpaper_service.capacitor';
 
@@ -71,4 +73,5 @@ export function installCapacitorPlatform(): void {
   umpOutdateChannel.install(capacitorUmpOutdateChannel);
   imageCropper.install(webImageCropper);
   wallpaperService.install(capacitorWallpaperService);
+  urlLauncher.install(capacitorUrlLauncher);
 }

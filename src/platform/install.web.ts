@@ -42,6 +42,8 @@ import { temporaryDirectory } from './temporary_directory/temporary_directory';
 import { webTemporaryDirectory } from './temporary_directory/temporary_directory.web';
 import { umpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel';
 import { webUmpOutdateChannel } from './ump_outdate_channel/ump_outdate_channel.web';
+import { urlLauncher } from './url_launcher/url_launcher';
+import { webUrlLauncher } from './url_launcher/url_launcher.web';
 import { wallpaperService } from './wallpaper/wallpaper_service';
 import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
@@ -70,4 +72,5 @@ export function installWebPlatform(): void {
   umpOutdateChannel.install(webUmpOutdateChannel);
   imageCropper.install(webImageCropper);
   wallpaperService.install(webWallpaperService);
+  urlLauncher.install(webUrlLauncher);
 }
