@@ -1,0 +1,65 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
+import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { PageRoute } from '../../platform/navigator/route';
+import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
+import { PhotoPageView } from './photo_page_view';
+import { PageController } from './photo_page_view_widgets/page_controller';
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly firstOption: boolean;
+  readonly secondOption: boolean;
+}
+
+/** Each page of the viewer is 10 % wider than the screen, which leaves a gap between pictures. */
+export const viewerViewportFraction = 1.1;
+
+/** One tile of the grid; a tap opens the viewer at this picture. */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  photos,
+  index,
+  model,
+  firstOption,
+  secondOption,
+}: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index];
+  if (photo === undefined) return null;
+
+  const open = () => {
+    const pageController = new PageController(index, viewerViewportFraction);
+    const route = new PageRoute({
+      builder: () => (
+        <PhotoPageView
+          photos={photos}
+          initialIndex={index}
+          pageController={pageController}
+          model={model}
+          firstOption={firstOption}
+          secondOption={secondOption}
+        />
+      ),
+    });
+    prepareHeroFlight(String(index));
+    void NavigationController.instance.navigateWithRoute(model, navigator, route);
+  };
+
+  return (
+    <ButtonBase
+      onClick={open}
+      aria-label={photo.name}
+      focusRipple
+      sx={{ display: 'block', width: '100%', height: '100%' }}
+    >
+      <ImageThumbnail index={index} photo={photo} />
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,95 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
+import { AppBarLeading } from '../../builder_base/widgets/app_bar/app_bar_leading';
+import { toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import type { GalleryModel } from '../models/gallery_model';
+import type { PageController } from './photo_page_view_widgets/page_controller';
+import { PhotoPageButtons } from './photo_page_view_widgets/photo_page_buttons';
+import { PhotoPager } from './photo_page_view_widgets/photo_pager';
+import { ScaleStateController, twoScaleStateCycle } from './photo_page_view_widgets/scale_state_controller';
+
+export interface PhotoPageViewProps {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly pageController: PageController;
+  readonly model: GalleryModel;
+  readonly firstOption: boolean;
+  readonly secondOption: boolean;
+}
+
+const titleBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
+
+/** The full-screen viewer over the gallery's pictures, opened at `initialIndex`. */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  return <PhotoViewerScreen {...props} />;
+}
+
+function PhotoViewerScreen({ photos, initialIndex, pageController, model }: PhotoPageViewProps) {
+  const theme = useTheme();
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+
+  useEffect(() => {
+    const unsubscribe = scaleStateController.subscribe((state) => {
+      if (state === 'zoomedOut') setShowControls(true);
+    });
+    return () => {
+      unsubscribe();
+      scaleStateController.close();
+    };
+  }, [scaleStateController]);
+
+  const photo = photos[currentPage];
+  return (
+    <Box
+      component="main"
+      aria-label="Photo viewer"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PhotoPager
+          photos={photos}
+          pageController={pageController}
+          scaleStateController={scaleStateController}
+          scaleStateCycle={twoScaleStateCycle}
+          currentPage={currentPage}
+          onPageChanged={setCurrentPage}
+          onTapUp={() => setShowControls((shown) => !shown)}
+          backgroundColor={showControls ? theme.palette.background.default : '#000'}
+        />
+        {showControls && (
+          <AppBar position="absolute" sx={{ top: 0, pt: topInset, zIndex: 2 }}>
+            <Toolbar sx={{ minHeight: { xs: toolbarHeight, sm: toolbarHeight } }}>
+              <AppBarLeading />
+              <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
+                {photo?.name}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+        )}
+        {showControls && photo !== undefined && (
+          <PhotoPageButtons
+            photos={photos}
+            pageController={pageController}
+            top={titleBarHeight}
+            onZoom={() => {
+              scaleStateController.scaleState = 'covering';
+              setShowControls(false);
+            }}
+            setWallpaperButton={null}
+          />
+        )}
+      </Box>
+      <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        {model.bannerEnabled && <BottomBanner model={model} />}
+      </Box>
+    </Box>
+  );
+}

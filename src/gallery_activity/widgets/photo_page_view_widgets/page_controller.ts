@@ -1,0 +1,33 @@
+import type { Swiper } from 'swiper';
+
+/**
+ * The viewer's pager position. Each page is `viewportFraction` times the screen's width (the part beyond the
+ * screen is the gap between pictures), and `page` is fractional while a swipe is under way.
+ */
+export class PageController {
+  #swiper: Swiper | undefined;
+
+  constructor(
+    readonly initialPage: number,
+    readonly viewportFraction = 1,
+  ) {}
+
+  /** The gap between pages, as the pager takes it: a share of its width. */
+  get pageGap(): string {
+    return `${Math.round((this.viewportFraction - 1) * 1000) / 10}%`;
+  }
+
+  attach(swiper: Swiper): () => void {
+    this.#swiper = swiper;
+    return () => {
+      if (this.#swiper === swiper) this.#swiper = undefined;
+    };
+  }
+
+  /** The current page, or undefined while no pager is attached. */
+  get page(): number | undefined {
+    const swiper = this.#swiper;
+    if (swiper === undefined || swiper.destroyed || swiper.width === 0) return undefined;
+    return -swiper.translate / (swiper.width * this.viewportFraction);
+  }
+}

@@ -1,0 +1,203 @@
+import 'swiper/css';
+import 'swiper/css/zoom';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Keyboard, Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Photo } from '../../../gallery_utilities/models/photo';
+import { PhotoHero } from '../../../gallery_utilities/widgets/photo_hero';
+import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import type { PageController } from './page_controller';
+import {
+  coverScaleFor,
+  type ScaleState,
+  type ScaleStateController,
+  scaleStateOf,
+} from './scale_state_controller';
+
+export interface PhotoPagerProps {
+  readonly photos: readonly Photo[];
+  readonly pageController: PageController;
+  readonly scaleStateController: ScaleStateController;
+  readonly scaleStateCycle: (state: ScaleState) => ScaleState;
+  readonly currentPage: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly onTapUp: () => void;
+  readonly backgroundColor: string;
+}
+
+/** A double tap is two taps within this time; a single tap waits for it to pass. */
+const doubleTapMs = 300;
+/** The deepest zoom, relative to the covering scale. */
+const maxOverCover = 2;
+
+/**
+ * Zooms the active page to `ratio` times its contained size, centred: the pager zooms centred to the
+ * page's maximum when given no tap point, so the maximum is `ratio` for that one call.
+ */
+function zoomCentred(swiper: SwiperInstance, ratio: number): void {
+  const container = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.swiper-zoom-container');
+  if (!container) return;
+  const maximum = container.dataset.swiperZoom;
+  container.dataset.swiperZoom = String(ratio);
+  swiper.zoom.in();
+  if (maximum === undefined) delete container.dataset.swiperZoom;
+  else container.dataset.swiperZoom = maximum;
+}
+
+/**
+ * The horizontal pager of zoomable pictures: one page per picture, snapping, with a gap of the page
+ * controller's fraction between pages. Zoom starts contained, goes no lower, and up to twice covering; the
+ * double tap follows `scaleStateCycle`. Only the current page and its neighbours hold their full pictures,
+ * so the next swipe finds its picture loaded.
+ */
+export function PhotoPager(props: PhotoPagerProps) {
+  const { photos, pageController, scaleStateController, currentPage, backgroundColor } = props;
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [viewAspect, setViewAspect] = useState(1);
+  const latest = useRef({ props, aspects, viewAspect });
+  latest.current = { props, aspects, viewAspect };
+  const singleTap = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const coverScaleOf = (index: number): number => {
+    const { aspects: known, viewAspect: view } = latest.current;
+    const aspect = known.get(index);
+    return aspect === undefined ? 1 : coverScaleFor(aspect, view);
+  };
+
+  useEffect(() => (swiper ? pageController.attach(swiper) : undefined), [swiper, pageController]);
+  useEffect(() => () => clearTimeout(singleTap.current), []);
+
+  useEffect(() => {
+    if (!swiper) return;
+    return scaleStateController.subscribe((state) => {
+      const cover = coverScaleOf(swiper.activeIndex);
+      const shown = scaleStateOf(swiper.zoom.scale, cover);
+      if (state === 'covering' && shown !== 'covering') zoomCentred(swiper, cover);
+      if (state === 'initial' && shown !== 'initial') swiper.zoom.out();
+    });
+  });
+
+  const remember = (index: number, image: HTMLImageElement) => {
+    if (image.naturalWidth === 0 || aspects.has(index)) return;
+    const aspect = image.naturalWidth / image.naturalHeight;
+    setAspects((previous) => new Map(previous).set(index, aspect));
+  };
+
+  return (
+    <Swiper
+      modules={[Zoom, Keyboard]}
+      initialSlide={pageController.initialPage}
+      slidesPerView={1}
+      spaceBetween={pageController.pageGap}
+      zoom={{ minRatio: 1, maxRatio: maxOverCover, toggle: false }}
+      keyboard={{ enabled: true }}
+      onSwiper={(instance) => {
+        setSwiper(instance);
+        setViewAspect(instance.width / Math.max(1, instance.height));
+      }}
+      onResize={(instance) => setViewAspect(instance.width / Math.max(1, instance.height))}
+      onSlideChange={(instance) => latest.current.props.onPageChanged(instance.activeIndex)}
+      onZoomChange={(instance, scale) => {
+        scaleStateController.scaleState = scaleStateOf(scale, coverScaleOf(instance.activeIndex));
+      }}
+      onTap={() => {
+        clearTimeout(singleTap.current);
+        singleTap.current = setTimeout(() => latest.current.props.onTapUp(), doubleTapMs);
+      }}
+      onDoubleTap={() => {
+        clearTimeout(singleTap.current);
+        scaleStateController.scaleState = latest.current.props.scaleStateCycle(
+          scaleStateController.scaleState,
+        );
+      }}
+      style={{ width: '100%', height: '100%', backgroundColor, transition: 'background-color 200ms linear' }}
+    >
+      {photos.map((photo, index) => (
+        <SwiperSlide key={photo.image.assetName} aria-label={photo.name}>
+          {Math.abs(index - currentPage) <= 1 && (
+            <ZoomablePhoto
+              photo={photo}
+              index={index}
+              isCurrent={index === currentPage}
+              aspect={aspects.get(index)}
+              viewAspect={viewAspect}
+              onMeasured={(image) => remember(index, image)}
+            />
+          )}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+interface ZoomablePhotoProps {
+  readonly photo: Photo;
+  readonly index: number;
+  readonly isCurrent: boolean;
+  readonly aspect: number | undefined;
+  readonly viewAspect: number;
+  readonly onMeasured: (image: HTMLImageElement) => void;
+}
+
+/** One page: the thumbnail at once, the full picture over it when it has loaded. */
+function ZoomablePhoto({ photo, index, isCurrent, aspect, viewAspect, onMeasured }: ZoomablePhotoProps) {
+  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const key = photo.image.assetName;
+  const cover = aspect === undefined ? 1 : coverScaleFor(aspect, viewAspect);
+  // The zoom target is the picture's contained box, so that zooming scales the picture and nothing else.
+  const box =
+    aspect === undefined
+      ? { width: '100%', height: '100%' }
+      : aspect > viewAspect
+        ? { width: '100%', aspectRatio: String(aspect) }
+        : { height: '100%', aspectRatio: String(aspect) };
+  const fill = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+  } as const;
+  return (
+    <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
+      <div className="swiper-zoom-target" style={{ position: 'relative', ...box }}>
+        <PhotoHero tag={String(index)} destination returns={isCurrent}>
+          <img
+            src={assetBundle().thumbnailUrl(key)}
+            alt=""
+            draggable={false}
+            onLoad={(event) => onMeasured(event.currentTarget)}
+            style={fill}
+          />
+          {full === 'failed' ? (
+            <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }}>
+              <BrokenImageIcon
+                color="error"
+                fontSize="large"
+                aria-label={`${photo.name} could not be loaded`}
+              />
+            </Box>
+          ) : (
+            <img
+              src={assetBundle().url(key)}
+              alt={photo.name}
+              draggable={false}
+              decoding="async"
+              fetchPriority={isCurrent ? 'high' : 'low'}
+              onLoad={(event) => {
+                onMeasured(event.currentTarget);
+                setFull('loaded');
+              }}
+              onError={() => setFull('failed')}
+              style={{ ...fill, opacity: full === 'loaded' ? 1 : 0, transition: 'opacity 200ms linear' }}
+            />
+          )}
+        </PhotoHero>
+      </div>
+    </div>
+  );
+}

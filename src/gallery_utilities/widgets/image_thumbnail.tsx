@@ -1,0 +1,72 @@
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useState } from 'react';
+import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
+import type { Photo } from '../models/photo';
+import { PhotoHero } from './photo_hero';
+
+export interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+}
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The picture of a grid tile: its thumbnail file, cropped to cover the tile, loaded only when the tile
+ * comes near the viewport. A progress ring shows until it is ready; then the ring fades out over a second
+ * while the picture fades in over half a second. A picture that cannot load shows the error icon.
+ */
+export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const [loading, setLoading] = useState<Loading>('loading');
+  const [ringShown, setRingShown] = useState(true);
+  const tag = String(index);
+  return (
+    <PhotoHero key={tag} tag={tag}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        <img
+          src={assetBundle().thumbnailUrl(photo.image.assetName)}
+          alt={photo.name}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoading('loaded')}
+          onError={() => setLoading('failed')}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: loading === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+        {(ringShown || loading === 'failed') && (
+          <Box
+            aria-hidden={loading === 'loaded'}
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget) setRingShown(false);
+            }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              opacity: loading === 'loaded' ? 0 : 1,
+              transition: 'opacity 1000ms ease-out',
+            }}
+          >
+            {loading === 'failed' ? (
+              <BrokenImageIcon color="error" aria-label={`${photo.name} could not be loaded`} />
+            ) : (
+              <CircularProgress size={24} aria-label={`Loading ${photo.name}`} />
+            )}
+          </Box>
+        )}
+      </Box>
+    </PhotoHero>
+  );
+});
