@@ -1,0 +1,169 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import photoList from '../../src/builder/config/photo_list.json';
+import { desktop, launchBrowser, openApp, phone } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const grid = (page: Page) => page.getByRole('list', { name: 'Pictures' });
+const tiles = (page: Page) => grid(page).getByRole('button');
+
+/** Notes in the page whether an element matching each selector has ever been attached, however briefly. */
+async function watchFor(page: Page, selectors: Record<string, string>): Promise<void> {
+  await page.evaluate((watched) => {
+    const seen: Record<string, boolean> = {};
+    (window as unknown as { seen: Record<string, boolean> }).seen = seen;
+    const check = () => {
+      for (const [name, selector] of Object.entries(watched))
+        if (document.querySelector(selector)) seen[name] = true;
+    };
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }, selectors);
+}
+
+const seen = (page: Page, name: string) =>
+  page.evaluate((key) => (window as unknown as { seen: Record<string, boolean> }).seen[key] === true, name);
+
+/** The gallery opened from its dashboard card, after a start without launch notice, consent form or ads. */
+async function openGallery(context: BrowserContextOptions) {
+  const app = await openApp(browser, {
+    context: { ...context, serviceWorkers: 'block' },
+    query: 'ump=fail&ads=fail',
+  });
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+  await page.reload();
+  await watchFor(page, {
+    loading: '[aria-label="Loading pictures"]',
+    refreshing: '[data-testid="refresh-indicator"].MuiCircularProgress-indeterminate',
+  });
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await grid(page).waitFor();
+  return app;
+}
+
+const scrollTop = (page: Page) => grid(page).evaluate((element) => element.scrollTop);
+
+describe.each([
+  ['a phone, by touch', phone, 'touch'],
+  ['a desktop, by mouse', desktop, 'mouse'],
+] as const)('the gallery on %s', (_name, context, pointer) => {
+  it('shows the progress, then 105 square thumbnails in 3 columns in configuration order', async () => {
+    const { page, context: browserContext } = await openGallery(context);
+    expect(await seen(page, 'loading')).toBe(true);
+    expect(await tiles(page).count()).toBe(105);
+    const names = await tiles(page).evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label')),
+    );
+    expect(names).toEqual(photoList.map((entry) => entry.name));
+
+    const boxes = await Promise.all([0, 1, 2, 3].map((i) => tiles(page).nth(i).boundingBox()));
+    const [a, b, c, d] = boxes.map((box) => box ?? { x: 0, y: 0, width: 0, height: 0 });
+    expect(a && b && c && d).toBeTruthy();
+    if (!a || !b || !c || !d) return;
+    expect(a.width).toBeCloseTo(a.height, 0);
+    expect([b.y, c.y]).toEqual([a.y, a.y]);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
+    expect(d.x).toBeCloseTo(a.x, 0);
+    expect(d.y - (a.y + a.height)).toBeCloseTo(4, 0);
+    const width = context.viewport.width;
+    expect(c.x + c.width).toBeCloseTo(width, 0);
+
+    // The first thumbnail is loaded and shown; the last, far below, is not fetched yet.
+    await expect
+      .poll(() =>
+        tiles(page)
+          .first()
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    expect(
+      await tiles(page)
+        .last()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(0);
+
+    // Scrolling to the end changes nothing but the position; the last thumbnail then loads.
+    await grid(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => tiles(page).last().isVisible()).toBe(true);
+    await expect
+      .poll(() =>
+        tiles(page)
+          .last()
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(await tiles(page).count()).toBe(105);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await browserContext.close();
+  });
+
+  it('refreshes on a pull down at the top and returns the grid at the top', async () => {
+    const { page, context: browserContext } = await openGallery(context);
+    const box = await grid(page).boundingBox();
+    if (!box) throw new Error('no grid');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    if (pointer === 'touch') {
+      const cdp = await browserContext.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 12; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + step * 20 }],
+        });
+      }
+      await expect.poll(() => page.getByTestId('refresh-indicator').isVisible()).toBe(true);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 240, { steps: 12 });
+      await expect.poll(() => page.getByTestId('refresh-indicator').isVisible()).toBe(true);
+      await page.mouse.up();
+    }
+    await expect.poll(() => seen(page, 'refreshing')).toBe(true);
+    await expect.poll(() => page.getByTestId('refresh-indicator').isVisible()).toBe(false);
+    expect(await tiles(page).count()).toBe(105);
+    expect(await scrollTop(page)).toBe(0);
+    // The drag ended over a tile without opening the viewer.
+    expect(await page.getByRole('main', { name: 'Photo viewer' }).count()).toBe(0);
+    await browserContext.close();
+  });
+
+  it('does not refresh on a pull that starts below the top', async () => {
+    const { page, context: browserContext } = await openGallery(context);
+    await grid(page).evaluate((element) => element.scrollTo(0, 600));
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(500);
+    const box = await grid(page).boundingBox();
+    if (!box) throw new Error('no grid');
+    const x = box.x + box.width / 2;
+    if (pointer === 'mouse') {
+      await page.mouse.move(x, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 280, { steps: 12 });
+      await page.mouse.up();
+    } else {
+      const cdp = await browserContext.newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+      for (let step = 1; step <= 6; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: box.y + 40 + step * 20 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    expect(await seen(page, 'refreshing')).toBe(false);
+    await browserContext.close();
+  });
+});
