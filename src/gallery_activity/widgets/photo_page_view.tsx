@@ -8,7 +8,15 @@ import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_bann
 import { AppBarLeading } from '../../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
+import { useCubitState } from '../../platform/state/use_cubit';
+import { ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
+import { CropController } from './crop/crop_controller';
+import { CropProgressIndicator } from './crop/crop_progress_indicator';
+import { CropScreen } from './crop/crop_screen';
+import { SetWallpaperButton } from './crop/set_wallpaper_button';
+import { WallpaperFlowScope } from './crop/wallpaper_listeners';
+import { cropCubitScope } from './crop/wallpaper_scopes';
 import type { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPageButtons } from './photo_page_view_widgets/photo_page_buttons';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -27,7 +35,11 @@ const titleBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
 
 /** The full-screen viewer over the gallery's pictures, opened at `initialIndex`. */
 export function PhotoPageView(props: PhotoPageViewProps) {
-  return <PhotoViewerScreen {...props} />;
+  return (
+    <WallpaperFlowScope>
+      <PhotoViewerScreen {...props} />
+    </WallpaperFlowScope>
+  );
 }
 
 function PhotoViewerScreen({ photos, initialIndex, pageController, model }: PhotoPageViewProps) {
@@ -35,6 +47,10 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const [scaleStateController] = useState(() => new ScaleStateController());
+  const [cropController] = useState(() => new CropController());
+  const cropState = useCubitState(cropCubitScope.use());
+  // The crop screen covers the viewer, which stays mounted (its page and zoom kept) but inert.
+  const cropping = cropState instanceof ImageCropping;
 
   useEffect(() => {
     const unsubscribe = scaleStateController.subscribe((state) => {
@@ -54,37 +70,46 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <PhotoPager
-          photos={photos}
-          pageController={pageController}
-          scaleStateController={scaleStateController}
-          scaleStateCycle={twoScaleStateCycle}
-          currentPage={currentPage}
-          onPageChanged={setCurrentPage}
-          onTapUp={() => setShowControls((shown) => !shown)}
-          backgroundColor={showControls ? theme.palette.background.default : '#000'}
-        />
-        {showControls && (
-          <AppBar position="absolute" sx={{ top: 0, pt: topInset, zIndex: 2 }}>
-            <Toolbar sx={{ minHeight: { xs: toolbarHeight, sm: toolbarHeight } }}>
-              <AppBarLeading />
-              <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
-                {photo?.name}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-        )}
-        {showControls && photo !== undefined && (
-          <PhotoPageButtons
+        <Box
+          inert={cropping}
+          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
+        >
+          <PhotoPager
             photos={photos}
             pageController={pageController}
-            top={titleBarHeight}
-            onZoom={() => {
-              scaleStateController.scaleState = 'covering';
-              setShowControls(false);
-            }}
-            setWallpaperButton={null}
+            scaleStateController={scaleStateController}
+            scaleStateCycle={twoScaleStateCycle}
+            currentPage={currentPage}
+            onPageChanged={setCurrentPage}
+            onTapUp={() => setShowControls((shown) => !shown)}
+            backgroundColor={showControls ? theme.palette.background.default : '#000'}
           />
+          {showControls && (
+            <AppBar position="absolute" sx={{ top: 0, pt: topInset, zIndex: 2 }}>
+              <Toolbar sx={{ minHeight: { xs: toolbarHeight, sm: toolbarHeight } }}>
+                <AppBarLeading />
+                <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
+                  {photo?.name}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+          )}
+          {showControls && photo !== undefined && (
+            <PhotoPageButtons
+              photos={photos}
+              pageController={pageController}
+              top={titleBarHeight}
+              onZoom={() => {
+                scaleStateController.scaleState = 'covering';
+                setShowControls(false);
+              }}
+              setWallpaperButton={<SetWallpaperButton image={photo.image} />}
+            />
+          )}
+        </Box>
+        <CropProgressIndicator />
+        {cropping && photo !== undefined && (
+          <CropScreen photo={photo} bytes={cropState.bytes} controller={cropController} />
         )}
       </Box>
       <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>

@@ -17,7 +17,7 @@ export function CropProgressIndicator() {
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: 'none',
-        zIndex: 1,
+        zIndex: 4,
       }}
     >
       <CircularProgress aria-label="Loading" />

@@ -2,13 +2,13 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BottomBanner } from '../../../builder_base/services/ads/banner/bottom_banner';
+import { useRef } from 'react';
+import { toolbarHeight, topInset } from '../../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
-import type { GalleryModel } from '../../models/gallery_model';
+import { useScreenSize } from '../use_screen_size';
 import type { CropController } from './crop_controller';
 import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
-import { useElementSize } from './use_element_size';
 
 export interface CropScreenProps {
   /** The picture on screen. */
@@ -16,16 +16,29 @@ export interface CropScreenProps {
   /** Its encoded bytes, from `ImageCropping`. */
   readonly bytes: Uint8Array;
   readonly controller: CropController;
-  readonly model: GalleryModel;
 }
 
-/** The viewer page while the user chooses the part of the picture to make the wallpaper. */
-export function CropScreen({ photo, bytes, controller, model }: CropScreenProps) {
-  const [screen, screenRef] = useElementSize<HTMLDivElement>();
+/**
+ * The viewer page while the user chooses the part of the picture to make the wallpaper. It covers the
+ * viewer's content above its bottom bar, which keeps serving both appearances.
+ */
+export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const screen = useScreenSize(root);
   return (
-    <Box ref={screenRef} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
+    <Box
+      ref={root}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: 'background.default',
+      }}
+    >
+      <AppBar position="static" sx={{ pt: topInset }}>
+        <Toolbar sx={{ minHeight: { xs: toolbarHeight, sm: toolbarHeight } }}>
           <CropBackButton />
           <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
             {photo.name}
@@ -33,7 +46,7 @@ export function CropScreen({ photo, bytes, controller, model }: CropScreenProps)
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {screen !== undefined && screen.height > 0 && (
+        {screen !== undefined && (
           <CropView
             controller={controller}
             image={photo.image}
@@ -43,7 +56,6 @@ export function CropScreen({ photo, bytes, controller, model }: CropScreenProps)
         )}
         <CropButton controller={controller} />
       </Box>
-      {model.bannerEnabled && <BottomBanner model={model} />}
     </Box>
   );
 }

@@ -1,0 +1,251 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+
+/** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
+const pictureName = 'sunset-2';
+const pictureFile = 'file_1756544760127.jpg';
+const picture = { width: 2160, height: 3840 };
+const screenRatio = 360 / 640;
+/** The colour scheme's primary and error colours. */
+const primary = 'rgb(32, 97, 80)';
+const error = 'rgb(176, 0, 32)';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The viewer on the picture, after a start without launch notice, consent form or ads. */
+async function openViewer(query = ''): Promise<AppPage> {
+  const switches = `ump=fail&ads=fail${query ? `&${query}` : ''}`;
+  const app = await openApp(browser, {
+    context: { ...phone, acceptDownloads: true, serviceWorkers: 'block' },
+    query: switches,
+  });
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+  await page.reload();
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await page.getByRole('button', { name: pictureName, exact: true }).click();
+  await wallpaperButton(page).waitFor();
+  return app;
+}
+
+const wallpaperButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
+const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
+const progress = (page: Page) => page.getByRole('progressbar');
+const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+const selection = (page: Page) => page.locator('.ReactCrop__crop-selection');
+const croppedImage = (page: Page) => page.locator('.ReactCrop__child-wrapper img');
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not laid out');
+  return found;
+}
+
+/** The names of the files in the temporary directory. */
+function temporaryFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('tmp', { create: true });
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names;
+  });
+}
+
+async function openCropScreen(page: Page): Promise<void> {
+  await wallpaperButton(page).click();
+  await cropButton(page).waitFor();
+  await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
+    return image?.complete === true && image.naturalWidth > 0;
+  });
+}
+
+/** The rectangle on screen in the full-resolution picture's pixels. */
+async function chosenRect(page: Page) {
+  const shown = await box(croppedImage(page));
+  const chosen = await box(selection(page));
+  const scale = picture.width / shown.width;
+  return { width: chosen.width * scale, height: chosen.height * scale };
+}
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function snackBar(page: Page, text: string) {
+  const content = page.locator('.MuiSnackbarContent-root').filter({ hasText: text });
+  await content.waitFor();
+  await page.waitForTimeout(400); // the snack bar's entrance
+  return content.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+describe('cropping a picture and setting it as wallpaper', () => {
+  it('crops the chosen rectangle from the full picture and offers it for the lock screen', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    let releaseAsset: () => void = () => {};
+    await page.route(`**/${pictureFile}`, async (route) => {
+      await new Promise<void>((resolve) => {
+        releaseAsset = resolve;
+      });
+      await route.continue();
+    });
+    await wallpaperButton(page).click();
+    await progress(page).waitFor();
+    releaseAsset();
+    await cropButton(page).waitFor();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img')?.complete,
+    );
+
+    expect(await page.getByRole('heading', { name: pictureName }).isVisible()).toBe(true);
+    const first = await box(selection(page));
+    expect(first.width / first.height).toBeCloseTo(screenRatio, 2);
+    await page.screenshot({ path: '/tmp/h5-e2e-crop.png' });
+
+    const handle = await box(page.getByRole('button', { name: 'Resize' }));
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 80, handle.y - 120, { steps: 8 });
+    await page.mouse.up();
+    const resized = await box(selection(page));
+    expect(resized.width).toBeLessThan(first.width - 40);
+    expect(resized.width / resized.height).toBeCloseTo(screenRatio, 2);
+
+    await page.mouse.move(resized.x + resized.width / 2, resized.y + resized.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(resized.x + resized.width / 2 + 30, resized.y + resized.height / 2 + 50, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    const moved = await box(selection(page));
+    expect(moved.x - resized.x).toBeCloseTo(30, 0);
+    expect(moved.y - resized.y).toBeCloseTo(50, 0);
+    expect(moved.width).toBeCloseTo(resized.width, 1);
+    const expected = await chosenRect(page);
+
+    await page.evaluate(async () => {
+      const probe = { longTasks: [] as number[], clickedAt: 0, pickedAt: 0 };
+      Object.assign(window, { probe });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+      // The observer must see a task known to be long before its silence means anything.
+      await new Promise<void>((resolve) =>
+        setTimeout(() => {
+          const end = performance.now() + 80;
+          while (performance.now() < end);
+          setTimeout(resolve, 50);
+        }),
+      );
+      if (probe.longTasks.length === 0) throw new Error('the long-task observer saw nothing');
+      probe.longTasks.length = 0;
+      document.addEventListener('click', () => (probe.clickedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      new MutationObserver((_, observer) => {
+        const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+        if (dialogs.some((dialog) => dialog.textContent?.includes('Set wallpaper'))) {
+          probe.pickedAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await cropButton(page).click();
+    await locationDialog(page).waitFor();
+    const probe = await page.evaluate(
+      () =>
+        (window as unknown as { probe: { longTasks: number[]; clickedAt: number; pickedAt: number } }).probe,
+    );
+    console.log(
+      `crop of ${Math.round(expected.width)} x ${Math.round(expected.height)} from ${picture.width} x ${picture.height}: ` +
+        `${(probe.pickedAt - probe.clickedAt).toFixed(0)} ms to the location dialog, ` +
+        `longest main-thread task ${Math.max(0, ...probe.longTasks).toFixed(0)} ms (${probe.longTasks.length} over 50 ms)`,
+    );
+    const [file] = await temporaryFiles(page);
+    expect(file).toMatch(/^cropped_image_\d+\.jpg$/);
+    await page.screenshot({ path: '/tmp/h5-e2e-dialog.png' });
+
+    const download = page.waitForEvent('download');
+    await locationDialog(page).getByRole('button', { name: 'Lock screen' }).click();
+    const offered = await download;
+    expect(offered.suggestedFilename()).toBe('wallpaper-lock.png');
+    const { readFile } = await import('node:fs/promises');
+    const size = pngSize(await readFile(await offered.path()));
+    expect(Math.abs(size.width - expected.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(size.height - expected.height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(size.width - size.height * screenRatio)).toBeLessThanOrEqual(1);
+    expect(await snackBar(page, '😊 Wallpaper applied successfully.')).toBe(primary);
+    expect(await temporaryFiles(page)).toEqual([]);
+    await page.screenshot({ path: '/tmp/h5-e2e-snack.png' });
+    await app.context.close();
+  });
+
+  it('returns to the viewer from the close button without writing a file', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    await openCropScreen(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await wallpaperButton(page).waitFor();
+    expect(await cropButton(page).count()).toBe(0);
+    expect(await temporaryFiles(page)).toEqual([]);
+    await app.context.close();
+  });
+
+  it.each([
+    ['answers false', 'wallpaper=false', 0],
+    ['fails', 'wallpaper=fail', 1],
+  ])('says so when the wallpaper service %s', async (_, query, filesLeft) => {
+    const app = await openViewer(query);
+    const { page } = app;
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openCropScreen(page);
+    await cropButton(page).click();
+    await locationDialog(page).getByRole('button', { name: 'Home screen' }).click();
+    expect(await snackBar(page, '😢 Wallpaper could not be applied.')).toBe(error);
+    expect(await temporaryFiles(page)).toHaveLength(filesLeft);
+    expect(downloads).toBe(0);
+    await app.context.close();
+  });
+
+  it('sets nothing when the location dialog is closed by a tap outside, and starts anew', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await openCropScreen(page);
+    await cropButton(page).click();
+    await locationDialog(page).waitFor();
+    await page.mouse.click(8, 8);
+    await locationDialog(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
+    expect(downloads).toBe(0);
+    await openCropScreen(page);
+    expect(await selection(page).isVisible()).toBe(true);
+    await app.context.close();
+  });
+
+  it('reports a cropped picture that cannot be stored instead of waiting for good', async () => {
+    const app = await openViewer('tmp=fail');
+    const { page } = app;
+    await openCropScreen(page);
+    await cropButton(page).click();
+    expect(await snackBar(page, 'An error has occurred while trying to set wallpaper.')).toBe(error);
+    expect(await progress(page).count()).toBe(0);
+    expect(await locationDialog(page).count()).toBe(0);
+    await app.context.close();
+  });
+});
