@@ -14,9 +14,17 @@ function checkedRect(rect: CropRect): CropRect {
   return rect;
 }
 
+/** What the cropper needs of its worker. */
+export interface CropWorker {
+  postMessage(request: CropRequest): void;
+  onmessage: ((event: MessageEvent<CropReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  terminate(): void;
+}
+
 /** One module worker, started on the first crop and kept for the next ones. */
-export function createWorkerImageCropper(start: () => Worker): ImageCropper {
-  let worker: Worker | undefined;
+export function createWorkerImageCropper(start: () => CropWorker): ImageCropper {
+  let worker: CropWorker | undefined;
   let nextId = 0;
   const pending = new Map<number, Pending>();
 
@@ -27,20 +35,20 @@ export function createWorkerImageCropper(start: () => Worker): ImageCropper {
     worker = undefined;
   }
 
-  function started(): Worker {
+  function started(): CropWorker {
     if (worker) return worker;
     const created = start();
-    created.addEventListener('message', (event: MessageEvent<CropReply>) => {
+    created.onmessage = (event) => {
       const reply = event.data;
       const waiting = pending.get(reply.id);
       if (!waiting) return;
       pending.delete(reply.id);
       if ('png' in reply) waiting.resolve(new Uint8Array(reply.png));
       else waiting.reject(new Error(reply.error));
-    });
-    created.addEventListener('error', (event) => {
+    };
+    created.onerror = (event) => {
       failAll(new Error(`The crop worker failed: ${event.message}`));
-    });
+    };
     worker = created;
     return created;
   }

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { type CropWorker, createWorkerImageCropper } from './image_crop.web';
+import type { CropReply, CropRequest } from './image_crop.worker';
+
+/** A worker that answers each request with `reply`, or holds the requests when `reply` is undefined. */
+class ScriptedWorker implements CropWorker {
+  readonly requests: CropRequest[] = [];
+  terminated = false;
+  onmessage: ((event: MessageEvent<CropReply>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+
+  constructor(private readonly reply?: (request: CropRequest) => CropReply) {}
+
+  postMessage(request: CropRequest): void {
+    this.requests.push(request);
+    const reply = this.reply;
+    if (reply) queueMicrotask(() => this.answer(reply(request)));
+  }
+
+  answer(reply: CropReply): void {
+    this.onmessage?.(new MessageEvent('message', { data: reply }));
+  }
+
+  fail(message: string): void {
+    this.onerror?.(new ErrorEvent('error', { message }));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+const rect = { x: 10, y: 20, width: 90, height: 160 };
+const picture = new Uint8Array([0xff, 0xd8]);
+
+function cropperWith(worker: ScriptedWorker) {
+  let started = 0;
+  const cropper = createWorkerImageCropper(() => {
+    started++;
+    return worker;
+  });
+  return { cropper, started: () => started };
+}
+
+describe('the worker image cropper', () => {
+  it('answers each crop with its own PNG, from one worker', async () => {
+    const worker = new ScriptedWorker((request) => ({
+      id: request.id,
+      png: new Uint8Array([request.rect.width]).buffer,
+    }));
+    const { cropper, started } = cropperWith(worker);
+    const [first, second] = await Promise.all([
+      cropper.crop(picture, rect),
+      cropper.crop(picture, { ...rect, width: 45, height: 80 }),
+    ]);
+    expect([first, second]).toEqual([new Uint8Array([90]), new Uint8Array([45])]);
+    expect(worker.requests.map((request) => request.bytes)).toEqual([picture, picture]);
+    expect(started()).toBe(1);
+  });
+
+  it('rejects with the worker’s reason', async () => {
+    const worker = new ScriptedWorker((request) => ({
+      id: request.id,
+      error: 'InvalidStateError: The source image could not be decoded.',
+    }));
+    await expect(cropperWith(worker).cropper.crop(picture, rect)).rejects.toThrow('could not be decoded');
+  });
+
+  it('rejects every waiting crop when the worker dies, and starts a new one for the next', async () => {
+    const worker = new ScriptedWorker();
+    const { cropper, started } = cropperWith(worker);
+    const waiting = [cropper.crop(picture, rect), cropper.crop(picture, rect)];
+    worker.fail('out of memory');
+    for (const crop of waiting) await expect(crop).rejects.toThrow('The crop worker failed: out of memory');
+    expect(worker.terminated).toBe(true);
+    void cropper.crop(picture, rect);
+    expect(started()).toBe(2);
+  });
+
+  it.each([
+    { x: -1, y: 0, width: 10, height: 10 },
+    { x: 0, y: 0, width: 0, height: 10 },
+    { x: 0.5, y: 0, width: 10, height: 10 },
+  ])('refuses the rectangle %j without asking the worker', async (bad) => {
+    const worker = new ScriptedWorker();
+    await expect(cropperWith(worker).cropper.crop(picture, bad)).rejects.toThrow('Not a crop rectangle');
+    expect(worker.requests).toEqual([]);
+  });
+});
