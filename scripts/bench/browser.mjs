@@ -1,0 +1,60 @@
+// Chromium for the benchmarks: the end-to-end tests' launch flags, a phone's screen, and fresh contexts
+// that reach no host but the local server.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { installProbes } from './probes.mjs';
+
+/** The launch flags of the end-to-end tests, read from their support file so that the two cannot drift. */
+export function e2eLaunchArgs(root) {
+  const source = readFileSync(join(root, 'tests', 'e2e', 'support', 'browser.ts'), 'utf8');
+  const list = /export const launchArgs = \[([^\]]*)\]/.exec(source)?.[1];
+  if (list === undefined) throw new Error('launchArgs not found in tests/e2e/support/browser.ts');
+  return [...list.matchAll(/'([^']+)'/g)].map((match) => match[1]);
+}
+
+export const phone = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export function launch(executablePath, args) {
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+/**
+ * Local storage of a returning user: consent given, launch notice seen. Set before the app's scripts run,
+ * so that no start-up dialog stands between a tap and the screen it opens.
+ */
+function seedReturningUser() {
+  if (localStorage.getItem('ump.consentStatus') !== null) return;
+  localStorage.setItem('ump.consentStatus', 'obtained');
+  localStorage.setItem('IABTCF_gdprApplies', '1');
+  localStorage.setItem('IABTCF_PurposeConsents', '11111111111');
+  localStorage.setItem('prefs.launchNoticeShown', 'true');
+}
+
+/**
+ * A new context (empty cache and storage) emulating the phone, with the probes installed and every request
+ * for a host other than `origin` aborted and counted. Service workers are blocked: on a first visit the
+ * app's worker would start precaching the whole shell in the middle of the measurement.
+ */
+export async function coldPage(browser, origin, { returningUser = false } = {}) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const outside = [];
+  await context.route(
+    (url) => !url.href.startsWith(`${origin}/`),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await context.addInitScript(installProbes);
+  if (returningUser) await context.addInitScript(seedReturningUser);
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
+  return { context, page, outside, requests };
+}

@@ -1,0 +1,188 @@
+// One cold run of each measured path: a new context, the page, the taps, the figures read from the probes.
+import { coldPage } from './browser.mjs';
+import { firstViewportPainted, lastTap, longestTasks, paintOf } from './in_page.mjs';
+
+const timeout = 30_000;
+
+async function waitForPaint(page, options) {
+  const handle = await page.waitForFunction(paintOf, options, { timeout, polling: 20 });
+  return handle.jsonValue();
+}
+
+async function tap(page, locator) {
+  await locator.tap({ timeout });
+  const at = await page.evaluate(lastTap);
+  if (at === null) throw new Error('The tap was not seen by the page');
+  return at;
+}
+
+function pictureLocator(page, stem) {
+  return page.locator(`img[src*="${stem}"], [style*="${stem}"]`).first();
+}
+
+/** Navigation start to the first paint of the dashboard card's cover picture, on a first visit. */
+export async function startUp(browser, origin, { coverStem, census }) {
+  const { context, page, outside, requests } = await coldPage(browser, origin);
+  try {
+    await page.goto(`${origin}/`);
+    const paint = await waitForPaint(page, { stem: coverStem, since: 0 });
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    if (census) await page.waitForTimeout(3000);
+    const firstScreenUntil = timeOrigin + paint.at;
+    return {
+      ms: paint.at,
+      coverUrl: paint.url,
+      outside,
+      firstScreen: requests.filter((request) => request.at <= firstScreenUntil).map((request) => request.url),
+      afterFirstScreen: requests.filter((request) => request.at > firstScreenUntil).map((r) => r.url),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same figure for the floor page: React and MUI showing the same picture in one card. */
+export async function startUpBaseline(browser, origin, { coverUrl }) {
+  const { context, page, requests } = await coldPage(browser, origin);
+  try {
+    await page.goto(
+      `${origin}/__baselines/startup.html?src=${encodeURIComponent(new URL(coverUrl).pathname)}`,
+    );
+    const paint = await waitForPaint(page, { stem: new URL(coverUrl).pathname, since: 0 });
+    return { ms: paint.at, firstScreen: requests.map((request) => request.url) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollUntilPresent(page, locator) {
+  for (let attempt = 0; attempt < 60 && (await locator.count()) === 0; attempt++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await locator.scrollIntoViewIfNeeded({ timeout });
+}
+
+/**
+ * The journey of a returning user, with interstitials switched off (`ads=noshow`): the card's tap to the
+ * gallery's first viewport painted; the tap on the largest picture's tile to its full picture painted;
+ * "Crop and set as wallpaper" to the cropped file written, with the longest main-thread task meanwhile.
+ */
+export async function journey(browser, origin, { coverStem, largest }) {
+  const { context, page, outside, requests } = await coldPage(browser, origin, { returningUser: true });
+  const phases = [];
+  const phase = (name) => phases.push({ name, from: Date.now() });
+  try {
+    phase('dashboard');
+    await page.goto(`${origin}/?ads=noshow`);
+    await waitForPaint(page, { stem: coverStem, since: 0 });
+
+    phase('gallery');
+    const cardTap = await tap(page, pictureLocator(page, coverStem));
+    const grid = await page.evaluate(firstViewportPainted, {
+      since: cardTap,
+      settleMs: 300,
+      timeoutMs: timeout,
+    });
+    const gallery = { ms: grid.at - cardTap, bytes: grid.bytes, count: grid.count, tile: grid.tile };
+
+    const tile = page.getByRole('img', { name: largest.name, exact: true });
+    await scrollUntilPresent(page, tile);
+    phase('viewer');
+    const thumbnailUrl = await tile.evaluate((image) => image.currentSrc || image.src);
+    const tileTap = await tap(page, tile);
+    const full = await waitForPaint(page, { stem: largest.stem, since: tileTap, fullOnly: true });
+    const viewer = { ms: full.at - tileTap, fullUrl: full.url, thumbnailUrl };
+
+    phase('crop screen');
+    const setTap = await tap(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await waitForPaint(page, { stem: 'blob:', since: setTap });
+    // The crop view takes its rectangle once the picture has been measured, a frame after it is shown.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    phase('crop and location dialog');
+    const cropTap = await tap(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    const written = await page.waitForFunction(
+      (since) => window.__bench.fileWrites.find((at) => at >= since) ?? false,
+      cropTap,
+      { timeout, polling: 10 },
+    );
+    const writtenAt = await written.jsonValue();
+    // Long-task entries reach their observer in a later task; give them time to arrive.
+    await page.waitForTimeout(200);
+    const longest = await page.evaluate(longestTasks, { from: cropTap, to: writtenAt });
+    const rect = await page.evaluate(() => window.__bench.cropPosts.at(-1)?.rect ?? null);
+    await page.getByRole('dialog').waitFor({ timeout });
+    const crop = { ms: writtenAt - cropTap, longestTask: longest.task, longestFrame: longest.frame, rect };
+
+    const byPhase = phases.map((current, index) => ({
+      name: current.name,
+      urls: requests
+        .filter((r) => r.at >= current.from && r.at < (phases[index + 1]?.from ?? Number.POSITIVE_INFINITY))
+        .map((r) => r.url),
+    }));
+    return { gallery, viewer, crop, phases: byPhase, outside };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The naive gallery: the same tap, the same grid, drawn from the full-resolution pictures. */
+export async function galleryBaseline(browser, origin, { coverUrl, aspect }) {
+  const { context, page } = await coldPage(browser, origin);
+  try {
+    const cover = new URL(coverUrl).pathname;
+    await page.goto(`${origin}/__baselines/gallery.html?src=${encodeURIComponent(cover)}&aspect=${aspect}`);
+    await waitForPaint(page, { stem: cover, since: 0 });
+    const since = await tap(page, pictureLocator(page, cover));
+    const grid = await page.evaluate(firstViewportPainted, { since, settleMs: 300, timeoutMs: timeout });
+    return { ms: grid.at - since, bytes: grid.bytes, count: grid.count };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The viewer's floor: a thumbnail replaced on tap by its full picture, alone on the page. */
+export async function viewerBaseline(browser, origin, { thumbnailUrl, fullUrl }) {
+  const { context, page } = await coldPage(browser, origin);
+  try {
+    const thumb = new URL(thumbnailUrl).pathname;
+    const full = new URL(fullUrl).pathname;
+    await page.goto(
+      `${origin}/__baselines/viewer.html?thumb=${encodeURIComponent(thumb)}&full=${encodeURIComponent(full)}`,
+    );
+    await waitForPaint(page, { stem: thumb, since: 0 });
+    const since = await tap(page, page.getByRole('button'));
+    return { ms: (await waitForPaint(page, { stem: full, since })).at - since };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The crop baselines on the same picture and rectangle: `inWorker` (the floor) or `onMainThread`. */
+export async function cropBaseline(browser, origin, { fullUrl, rect, way }) {
+  const { context, page } = await coldPage(browser, origin);
+  try {
+    await page.goto(`${origin}/__baselines/crop.html`);
+    await page.waitForFunction(() => 'cropBaseline' in window, undefined, { timeout });
+    const result = await page.evaluate(
+      async ({ src, rect, way }) => {
+        const from = performance.now();
+        const outcome = await window.cropBaseline[way](src, rect);
+        return { ...outcome, from, to: performance.now() };
+      },
+      { src: new URL(fullUrl).pathname, rect, way },
+    );
+    await page.waitForTimeout(200);
+    const longest = await page.evaluate(longestTasks, { from: result.to - result.ms, to: result.to });
+    return {
+      ms: result.ms,
+      longestTask: longest.task,
+      longestFrame: longest.frame,
+      pngBytes: result.pngBytes,
+    };
+  } finally {
+    await context.close();
+  }
+}
