@@ -15,8 +15,9 @@ import {
 } from './crop_state';
 
 /**
- * The temporary file of a crop of `image`. The name depends on the asset key alone (through its stable
- * hash), so every crop of a picture replaces the previous one instead of piling up files.
+ * The temporary file of a crop of `image`: "cropped_image_" + `image.hashCode` in decimal + ".jpg". The
+ * hash is the 31-bit polynomial hash of the asset key (`stringHash`), the same in every run and build, so
+ * every crop of a picture replaces the previous one instead of piling up files. The content is PNG.
  */
 export function croppedImageFileName(image: AssetImage): string {
   return `cropped_image_${image.hashCode}.jpg`;

@@ -27,6 +27,7 @@ export function WallpaperLocationDialog() {
       <List disablePadding sx={{ pb: '12px' }}>
         {wallpaperLocations.map((location) => (
           <ListItemButton key={location} sx={{ px: 3 }} onClick={() => navigator.pop(location)}>
+            {/* The app's MUI theme holds the colour scheme's primary container as primary.dark. */}
             <ListItemIcon sx={{ color: 'primary.dark' }}>{entries[location].icon}</ListItemIcon>
             <ListItemText primary={entries[location].text} />
           </ListItemButton>
