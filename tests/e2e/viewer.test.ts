@@ -1,0 +1,204 @@
+import { readFile } from 'node:fs/promises';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import photoList from '../../src/builder/config/photo_list.json';
+import { desktop, launchBrowser, openApp, phone } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const grid = (page: Page) => page.getByRole('list', { name: 'Pictures' });
+const tiles = (page: Page) => grid(page).getByRole('button');
+const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
+const title = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
+const nameAt = (index: number) => photoList[index]?.name ?? '';
+
+async function openGallery(context: BrowserContextOptions) {
+  const app = await openApp(browser, {
+    context: { ...context, serviceWorkers: 'block', acceptDownloads: true },
+    query: 'ump=fail&ads=fail',
+  });
+  const { page } = app;
+  await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+  await page.reload();
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await grid(page).waitFor();
+  await page.evaluate(() => {
+    const flags = { flew: false };
+    (window as unknown as { flags: typeof flags }).flags = flags;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-hero-shuttle]')) flags.flew = true;
+    }).observe(document.body, { childList: true });
+  });
+  return app;
+}
+
+/** The zoom of the picture on screen: 1 when contained. */
+const zoom = (page: Page) =>
+  viewer(page)
+    .locator('.swiper-slide-active .swiper-zoom-target')
+    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+
+/** Whether the picture on screen covers the whole pager (within a pixel). */
+async function covers(page: Page): Promise<boolean> {
+  const picture = await viewer(page).locator('.swiper-slide-active .swiper-zoom-target').boundingBox();
+  const pager = await viewer(page).locator('.swiper').boundingBox();
+  if (!picture || !pager) return false;
+  return picture.width >= pager.width - 1 && picture.height >= pager.height - 1;
+}
+
+const background = (page: Page) =>
+  viewer(page)
+    .locator('.swiper')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+async function tapPicture(page: Page, pointer: 'touch' | 'mouse', count = 1) {
+  const box = await viewer(page).locator('.swiper').boundingBox();
+  if (!box) throw new Error('no pager');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < count; i++) {
+    if (pointer === 'touch') await page.touchscreen.tap(x, y);
+    else await page.mouse.click(x, y);
+  }
+}
+
+/** Waits until the pager has come to rest on a page. */
+async function settled(page: Page) {
+  const pager = await viewer(page).locator('.swiper').boundingBox();
+  await expect
+    .poll(async () => {
+      const slide = await viewer(page).locator('.swiper-slide-active').boundingBox();
+      return slide && pager ? Math.round(slide.x - pager.x) : undefined;
+    })
+    .toBe(0);
+}
+
+async function swipeLeft(page: Page, pointer: 'touch' | 'mouse') {
+  const box = await viewer(page).locator('.swiper').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height / 2;
+  // Past half a page, gap included: a slow drag shorter than that springs back.
+  const from = box.x + box.width * 0.9;
+  const to = box.x + box.width * 0.05;
+  if (pointer === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 8 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 8; step++) {
+    const x = from + ((to - from) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe.each([
+  ['a phone, by touch', phone, 'touch'],
+  ['a desktop, by mouse', desktop, 'mouse'],
+] as const)('the viewer on %s', (_name, context, pointer) => {
+  it('opens on the seventh picture, follows swipes, and toggles controls and zoom', async () => {
+    const { page, context: browserContext } = await openGallery(context);
+    await tiles(page).nth(6).click();
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(6));
+    expect(await page.evaluate(() => (window as unknown as { flags: { flew: boolean } }).flags.flew)).toBe(
+      true,
+    );
+    await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+    // The full picture of the next page is there before the swipe.
+    await expect
+      .poll(() =>
+        viewer(page)
+          .locator('.swiper-slide-next img[alt]:not([alt=""])')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+
+    await swipeLeft(page, pointer);
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+    await settled(page);
+
+    const shownBackground = await background(page);
+    await tapPicture(page, pointer);
+    await expect.poll(() => title(page).count()).toBe(0);
+    expect(await viewer(page).getByRole('button', { name: 'Share' }).count()).toBe(0);
+    await expect.poll(() => background(page)).toBe('rgb(0, 0, 0)');
+    await tapPicture(page, pointer);
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+    await expect.poll(() => background(page)).toBe(shownBackground);
+
+    await tapPicture(page, pointer, 2);
+    await expect.poll(() => covers(page)).toBe(true);
+    await tapPicture(page, pointer, 2);
+    await expect.poll(() => zoom(page)).toBe(1);
+    // A double tap is no single tap: the controls stayed.
+    expect(await title(page).textContent()).toBe(nameAt(7));
+
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => title(page).count()).toBe(0);
+    await expect.poll(() => covers(page)).toBe(true);
+    await browserContext.close();
+  });
+});
+
+describe('sharing', () => {
+  const key = 'file_1734886202010.jpg';
+  const index = photoList.findIndex((entry) => entry.asset.endsWith(`/${key}`));
+
+  it.each([
+    ['phone', phone],
+    ['desktop', desktop],
+  ] as const)(
+    'hands on the picture under its asset file name on a %s and goes back to the grid unchanged',
+    async (_n, context) => {
+      const { page, context: browserContext } = await openGallery(context);
+      const tile = tiles(page).nth(index);
+      await tile.scrollIntoViewIfNeeded();
+      const offset = await grid(page).evaluate((element) => element.scrollTop);
+      await tile.click();
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(index));
+
+      const download = page.waitForEvent('download');
+      await viewer(page).getByRole('button', { name: 'Share' }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe(key);
+      const path = await file.path();
+      const asset = photoList[index]?.asset ?? '';
+      expect(await readFile(path)).toEqual(await readFile(`public/${asset}`));
+      await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(index));
+
+      await viewer(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => viewer(page).count()).toBe(0);
+      await expect.poll(() => tile.isVisible()).toBe(true);
+      expect(await tiles(page).count()).toBe(105);
+      expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(offset);
+      await browserContext.close();
+    },
+  );
+
+  it('closes the dialog and stays on the picture when sharing fails', async () => {
+    const app = await openApp(browser, {
+      context: { ...phone, serviceWorkers: 'block', acceptDownloads: true },
+      query: 'ump=fail&ads=fail&share=fail',
+    });
+    const { page } = app;
+    await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+    await page.reload();
+    await page.getByRole('button', { name: 'Photo gallery' }).click();
+    await tiles(page).first().click();
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    expect(await title(page).textContent()).toBe(nameAt(0));
+    await app.context.close();
+  });
+});
