@@ -21,6 +21,7 @@ run('npx', [
   `--outputFile.json=${join(reports, 'unit.json')}`,
 ]);
 run('npx', ['vite', 'build']);
+run('npm', ['run', 'android:sync']);
 run(
   'npx',
   [
