@@ -171,7 +171,7 @@ describe('cropping a picture and setting it as wallpaper', () => {
     console.log(
       `crop of ${Math.round(expected.width)} x ${Math.round(expected.height)} from ${picture.width} x ${picture.height}: ` +
         `${(probe.pickedAt - probe.clickedAt).toFixed(0)} ms to the location dialog, ` +
-        `longest main-thread task ${Math.max(0, ...probe.longTasks).toFixed(0)} ms (${probe.longTasks.length} over 50 ms)`,
+        `main-thread tasks over 50 ms: ${probe.longTasks.map((ms) => ms.toFixed(0)).join(', ') || 'none'}`,
     );
     const [file] = await temporaryFiles(page);
     expect(file).toMatch(/^cropped_image_\d+\.jpg$/);
