@@ -59,6 +59,7 @@ export class AdReporter {
   private _isFromBackground = false;
   private _pingTimer: ReturnType<typeof setTimeout> | undefined;
   private _remoteEnabled: boolean | null = true;
+  private _remoteInterstitialDelay: number | undefined;
   readonly #stopObserving: () => void;
 
   constructor(
@@ -73,6 +74,11 @@ export class AdReporter {
   /** Splash delays chosen from the remote settings; one listener only. */
   get splashDelays(): SplashDelayStream {
     return this._splashDelays;
+  }
+
+  /** The last "interstitialDelay" a ping delivered, if any. */
+  get remoteInterstitialDelay(): number | undefined {
+    return this._remoteInterstitialDelay;
   }
 
   get adsAllowed(): boolean {
@@ -106,7 +112,10 @@ export class AdReporter {
       const isEnabled = optionalOfType(fields, 'isEnabled', isBoolean, 'bool');
       if (isEnabled !== undefined) this._remoteEnabled = isEnabled;
       const delay = optionalOfType(fields, 'interstitialDelay', isInteger, 'int');
-      if (delay !== undefined) this._interstitialManager.interval = delay;
+      if (delay !== undefined) {
+        this._remoteInterstitialDelay = delay;
+        this._interstitialManager.interval = delay;
+      }
       const min = optionalOfType(fields, 'splashDelayMin', isInteger, 'int');
       const max = optionalOfType(fields, 'splashDelayMax', isInteger, 'int');
       if (min !== undefined && max !== undefined) {

@@ -97,6 +97,19 @@ describe('initAds', () => {
     expect(server.requests[0]).toMatch(/^https:\/\/reporter\.example\.invalid\/v3\/ping\/\?_v=3&a=/);
   });
 
+  it('keeps a gap that the first ping delivered during the network initialisation', async () => {
+    vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockResolvedValue();
+    server.answerJson({ interstitialDelay: 60_000 });
+    const ads = services();
+    const done = initAds(appWith(), ads);
+    await vi.waitFor(() => expect(sdk.calls).toContain('initialize'));
+    await vi.waitFor(() => expect(AdReporter.current.remoteInterstitialDelay).toBe(60_000));
+    sdk.answerInitialize({});
+    await done;
+    const [manager] = ads.navigationController.listeners;
+    expect(manager instanceof InterstitialManager && manager.interval).toBe(60_000);
+  });
+
   it('below SDK level 20 creates and pings the reporter, and nothing else', async () => {
     const consent = vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockResolvedValue();
     device.sdkLevel = 19;

@@ -41,7 +41,7 @@ export async function initAds(
   try {
     const interstitialManager = new InterstitialManager();
     const rewardedManager = new RewardedManager();
-    new AdReporter(interstitialManager, app.adReporterModel);
+    const reporter = new AdReporter(interstitialManager, app.adReporterModel);
 
     if ((await deviceInfo().androidSdkLevel()) < minimumAdsSdkLevel) return;
 
@@ -57,7 +57,8 @@ export async function initAds(
     if (app.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...app.interstitialAds);
       services.navigationController.addListener(interstitialManager);
-      interstitialManager.interval = app.interstitialInterval;
+      // The first ping may have answered while the network was initialising; the server's gap wins.
+      interstitialManager.interval = reporter.remoteInterstitialDelay ?? app.interstitialInterval;
       interstitialManager.setUp();
     }
 
