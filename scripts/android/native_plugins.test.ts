@@ -1,0 +1,117 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativePlugins, registeredPluginClasses } from './native_plugins';
+
+const called: string[] = [];
+
+// Every adapter reaches its plugin through registerPlugin: record the plugin and method of each call.
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: (name: string) =>
+    new Proxy(
+      {},
+      {
+        get: (_, method) =>
+          method === 'then'
+            ? undefined
+            : async () => {
+                called.push(`${name}.${String(method)}`);
+                return { value: true, status: 'recorded' };
+              },
+      },
+    ),
+}));
+
+const { capacitorFlurry } = await import('../../src/platform/flurry/flurry.capacitor');
+const { capacitorGdprDialog } = await import('../../src/platform/gdpr_dialog/gdpr_dialog.capacitor');
+const { capacitorUmpOutdateChannel } = await import(
+  '../../src/platform/ump_outdate_channel/ump_outdate_channel.capacitor'
+);
+const { capacitorWallpaperService } = await import(
+  '../../src/platform/wallpaper/wallpaper_service.capacitor'
+);
+
+/** Each adapter of an app plugin, driven through every method of its port. */
+const adapters: [string, () => Promise<unknown>][] = [
+  [
+    'Flurry',
+    async () => {
+      await capacitorFlurry.build({
+        androidApiKey: 'ANDROIDKEY0000000000',
+        iosApiKey: 'IOSKEY00000000000000',
+      });
+      await capacitorFlurry.setReportLocation(false);
+      await capacitorFlurry.setIncludeBackgroundSessionsInMetrics(false);
+      await capacitorFlurry.setDataSaleOptOut(true);
+      await capacitorFlurry.setUserId('1234567');
+      await capacitorFlurry.setVersionName('2.82.3');
+      await capacitorFlurry.logEvent('v3-app-launch', {});
+    },
+  ],
+  [
+    'GdprDialog',
+    () =>
+      capacitorGdprDialog.showDialog({ isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' }),
+  ],
+  ['UmpOutdate', () => capacitorUmpOutdateChannel.invokeMethod('deleteTCString')],
+  [
+    'Wallpaper',
+    async () => {
+      for (const target of [1, 2, 3] as const) {
+        await capacitorWallpaperService.setWallpaperFromFile(
+          'file:///cache/cropped_image_1.jpg',
+          target,
+          false,
+        );
+      }
+    },
+  ],
+];
+
+beforeEach(() => {
+  called.length = 0;
+});
+
+describe('the Android project', () => {
+  it.each(adapters)('declares every %s method its adapter calls as a plugin method', async (name, drive) => {
+    await drive();
+    const plugin = nativePlugins().find((candidate) => candidate.name === name);
+    const methods = called.map((call) => {
+      const [pluginName, method] = call.split('.');
+      expect(pluginName).toBe(name);
+      return method;
+    });
+    expect(methods.length).toBeGreaterThan(0);
+    expect(plugin?.methods).toEqual(expect.arrayContaining(methods));
+  });
+
+  it('registers every plugin class of the app in the main activity, once', () => {
+    const classes = nativePlugins().map((plugin) => plugin.className);
+    expect(classes).toEqual(
+      expect.arrayContaining(['WallpaperPlugin', 'UmpOutdatePlugin', 'FlurryPlugin', 'GdprDialogPlugin']),
+    );
+    expect(registeredPluginClasses().toSorted()).toEqual(classes.toSorted());
+  });
+
+  it('asks for the permissions the plugins need and takes the ads application id from the build settings', () => {
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    for (const permission of ['INTERNET', 'ACCESS_NETWORK_STATE', 'SET_WALLPAPER']) {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+    }
+    expect(manifest).toMatch(
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobApplicationId\}"/,
+    );
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toContain(
+      "manifestPlaceholders = [admobApplicationId: setting(buildSettings, 'VITE_ADMOB_APP_ID')]",
+    );
+    expect(gradle).toContain("applicationId setting(buildSettings, 'VITE_APPLICATION_ID')");
+  });
+
+  it("gives the package the app model's version", async () => {
+    const { buildAppModel } = await import('../../src/builder/config/app_model');
+    const app = buildAppModel();
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toMatch(new RegExp(`\\bversionCode ${app.versionCode}\\n`));
+    expect(gradle).toContain(`versionName "${app.version}"`);
+  });
+});
