@@ -7,6 +7,7 @@ import android.hardware.display.DisplayManager;
 import android.os.Build;
 import android.util.Size;
 import android.view.Display;
+import androidx.annotation.RequiresApi;
 import java.io.BufferedInputStream;
 import java.io.File;
 import java.io.FileInputStream;
@@ -57,6 +58,7 @@ final class WallpaperSetter {
     }
 
     /** The lock screen, checked: some makers' systems answer an id yet leave the lock screen as it was. */
+    @RequiresApi(Build.VERSION_CODES.N)
     private boolean setLock(File file, Bitmap scaled) throws IOException {
         int before = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
         int id = apply(file, scaled, WallpaperManager.FLAG_LOCK);
@@ -64,6 +66,7 @@ final class WallpaperSetter {
     }
 
     /** The new wallpaper's id, 0 when the system refused it. */
+    @RequiresApi(Build.VERSION_CODES.N)
     private int apply(File file, Bitmap scaled, int which) throws IOException {
         if (scaled != null) {
             return manager.setBitmap(scaled, null, true, which);
