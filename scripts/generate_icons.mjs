@@ -7,7 +7,13 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
-const COVER = join(ROOT, 'public', 'downloaded_assets', 'photogallery_1675440391_e011d92c3f', 'file_1734886359904.jpg');
+const COVER = join(
+  ROOT,
+  'public',
+  'downloaded_assets',
+  'photogallery_1675440391_e011d92c3f',
+  'file_1734886359904.jpg',
+);
 const ICONS = join(ROOT, 'public', 'icons');
 const BACKGROUND = '#206150';
 
@@ -23,7 +29,10 @@ async function makeIcon({ file, size, inset }) {
   const target = join(ICONS, file);
   if (existsSync(target)) return false;
   const inner = Math.round(size * (1 - 2 * inset));
-  const square = await sharp(COVER).resize(inner, inner, { fit: 'cover', position: 'centre' }).png().toBuffer();
+  const square = await sharp(COVER)
+    .resize(inner, inner, { fit: 'cover', position: 'centre' })
+    .png()
+    .toBuffer();
   await sharp({ create: { width: size, height: size, channels: 4, background: BACKGROUND } })
     .composite([{ input: square, gravity: 'centre' }])
     .png({ compressionLevel: 9 })
@@ -32,7 +41,8 @@ async function makeIcon({ file, size, inset }) {
 }
 
 try {
-  if (!existsSync(COVER)) throw new Error(`the cover picture ${COVER} is missing: run the picture generator first`);
+  if (!existsSync(COVER))
+    throw new Error(`the cover picture ${COVER} is missing: run the picture generator first`);
   await mkdir(ICONS, { recursive: true });
   const made = (await Promise.all(icons.map(makeIcon))).filter(Boolean).length;
   console.log(made ? `icons: made ${made} icon(s)` : 'icons: up to date');

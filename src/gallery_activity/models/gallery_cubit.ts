@@ -23,8 +23,11 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-/** A stable public name whose resolution shows that the name service, and so the network, works. */
-export const reachabilityHost = 'example.com';
+/**
+ * The host whose resolution shows that the name service, and so the network, works: a build setting (a
+ * stable public name for the Android build); empty means the server the app itself came from.
+ */
+export const reachabilityHost: string = import.meta.env.VITE_REACHABILITY_HOST ?? '';
 
 /** The tiles that fill a screen of `size` plus one row, for a grid of square tiles in `columnCount` columns. */
 export function pageSizeFor(size: ScreenSize, columnCount: number): number {

@@ -9,6 +9,7 @@ import { SocketException } from './network_errors';
  */
 export const capacitorHostLookup = {
   async lookup(host) {
+    if (host === '') throw new SocketException('No reachability host is set for this build');
     try {
       await CapacitorHttp.request({
         url: `https://${host}/`,
