@@ -102,7 +102,8 @@ describe('ads in the browser', () => {
     expect(count(app, navigationToGallery)).toBe(1);
     await expect.poll(() => count(app, bannerImpression)).toBe(2);
 
-    await galleryPage(app).getByRole('button', { name: 'About' }).click();
+    await galleryPage(app).getByRole('button', { name: 'About' }).focus();
+    await app.page.keyboard.press('Enter');
     const about = app.page.getByRole('main', { name: 'About page' });
     await about.waitFor();
     expect(await about.getByRole('img', { name: 'Test Ad' }).count()).toBe(0);
@@ -155,6 +156,7 @@ describe('ads in the browser', () => {
   it('pings at start with the launch flag, and with the background flag after the page was hidden', async () => {
     const server = reporter();
     const app = await start(server);
+    await expect.poll(() => pings(server).length).toBe(1);
     const [first] = pings(server);
     expect([...(first?.searchParams.entries() ?? [])].map(([key]) => key)).toEqual([
       '_v',
@@ -224,7 +226,7 @@ describe('ads in the browser', () => {
   it('on SDK level 19 shows no ads but still pings', async () => {
     const server = reporter();
     const app = await start(server, 'sdk=19');
-    expect(pings(server)).toHaveLength(1);
+    await expect.poll(() => pings(server).length).toBe(1);
     await galleryCard(app).click();
     await galleryPage(app).waitFor();
     expect(await interstitial(app).count()).toBe(0);
