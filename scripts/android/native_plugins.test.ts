@@ -26,6 +26,7 @@ const { capacitorGdprDialog } = await import('../../src/platform/gdpr_dialog/gdp
 const { capacitorUmpOutdateChannel } = await import(
   '../../src/platform/ump_outdate_channel/ump_outdate_channel.capacitor'
 );
+const { capacitorSystemChrome } = await import('../../src/platform/system_chrome/system_chrome.capacitor');
 const { capacitorWallpaperService } = await import(
   '../../src/platform/wallpaper/wallpaper_service.capacitor'
 );
@@ -53,6 +54,14 @@ const adapters: [string, () => Promise<unknown>][] = [
       capacitorGdprDialog.showDialog({ isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' }),
   ],
   ['UmpOutdate', () => capacitorUmpOutdateChannel.invokeMethod('deleteTCString')],
+  [
+    'ImmersiveMode',
+    async () => {
+      capacitorSystemChrome.enterImmersiveSticky();
+      capacitorSystemChrome.showSystemBars();
+      await Promise.resolve();
+    },
+  ],
   [
     'Wallpaper',
     async () => {

@@ -26,7 +26,7 @@ export const adReporterModel = lazy(
   (): AdReporterModel => ({
     baseUrl: settings().reporterBaseUrl,
     appId: settings().reporterAppId,
-    key: settings().reporterSigningKey,
+    signingKey: settings().reporterSigningKey,
     isEnabled: true,
   }),
 );

@@ -4,6 +4,6 @@ export interface AdReporterModel {
   /** The app's identifier at the server (a UUID). */
   readonly appId: string;
   /** The request-signing key. Never printed. */
-  readonly key: string;
+  readonly signingKey: string;
   readonly isEnabled: boolean;
 }

@@ -11,7 +11,7 @@ const appId = '00000000-0000-4000-8000-000000000000';
 const model: AdReporterModel = {
   baseUrl: 'http://reporter.test:8080/base/path',
   appId,
-  key: '0a1b2c3d',
+  signingKey: '0a1b2c3d',
   isEnabled: true,
 };
 const start = 1_700_000_000_000;
@@ -167,7 +167,7 @@ describe('AdReporter impressions', () => {
       ['_s', 'zbqohulrtr-p7txf93rrevzbma8'],
     ]);
     expect(printed).toContain(`Report url -> ${url}`);
-    expect(printed.some((line) => line.includes(model.key))).toBe(false);
+    expect(printed.some((line) => line.includes(model.signingKey))).toBe(false);
   });
 
   it('prints a failed event and does not retry', async () => {

@@ -157,7 +157,7 @@ export class AdReporter {
     try {
       const t = String(Date.now());
       const signature = await reporterSignature(
-        this._model.key,
+        this._model.signingKey,
         `${this._model.appId}:${t}:${'admob'}:${'i'}`,
       );
       const url = this.urlOf(this._eventPath, [

@@ -41,7 +41,7 @@ function appWith(ads: Partial<AdsConfiguration> = {}): AdsConfiguration {
     adReporterModel: {
       baseUrl: 'https://reporter.example.invalid/',
       appId: '00000000-0000-4000-8000-000000000000',
-      key: '0a1b2c3d',
+      signingKey: '0a1b2c3d',
       isEnabled: true,
     },
     bannerAds: [new AdmobBanner('ca-app-pub-3940256099942544/6300978111')],

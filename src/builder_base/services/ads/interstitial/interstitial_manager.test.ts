@@ -27,7 +27,7 @@ function managerWith(count: number, interval = 180_000) {
   new AdReporter(manager, {
     baseUrl: 'https://reporter.test/',
     appId: 'app',
-    key: '0a1b2c3d',
+    signingKey: '0a1b2c3d',
     isEnabled: true,
   });
   manager.setUp();
@@ -140,7 +140,7 @@ describe('InterstitialManager.beforeNavigate', () => {
     const reporter = new AdReporter(manager, {
       baseUrl: 'https://reporter.test/',
       appId: 'app',
-      key: '0a1b2c3d',
+      signingKey: '0a1b2c3d',
       isEnabled: true,
     });
     await vi.waitFor(() => expect(reporter.adsAllowed).toBe(false));
