@@ -3,12 +3,13 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { type PlaceArguments, takeKeptPlace } from '../builder_base/services/app_place';
 import type { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -53,6 +54,15 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
     new InterstitialPopNavigatorObserver(NavigationController.instance, app.activityList),
     root.services.html5GameObserver,
   ]);
+  useEffect(() => {
+    // Back to where a restart by the system (after a new wallpaper) interrupted the user.
+    void takeKeptPlace().then((place) => {
+      if (place === undefined || !(place.route in routes)) return;
+      void navigatorKey.current?.pushNamed(place.route, {
+        restorePhotoIndex: place.photoIndex,
+      } satisfies PlaceArguments);
+    });
+  }, [navigatorKey, routes]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const wrap = (navigator: ReactNode) => (
     <AgreementScope launchNotice={app.launchNotice} navigatorKey={navigatorKey}>

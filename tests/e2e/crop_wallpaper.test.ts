@@ -192,6 +192,27 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await app.context.close();
   });
 
+  it('comes back to the picture when the app restarts right after the wallpaper was set', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    await openCropScreen(page);
+    const download = page.waitForEvent('download');
+    await cropButton(page).click();
+    await locationDialog(page).getByRole('button', { name: 'Home screen' }).click();
+    await download;
+    await snackBar(page, '😊 Wallpaper applied successfully.');
+    // A new wallpaper can make Android recreate the activity, which loads the app again.
+    await page.reload();
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(pictureName);
+    await page.goBack();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await page.reload();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    expect(await page.getByRole('main', { name: 'Photo viewer' }).count()).toBe(0);
+    await app.context.close();
+  });
+
   it('returns to the viewer from the close button without writing a file', async () => {
     const app = await openViewer();
     const { page } = app;

@@ -7,10 +7,12 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
+import { restoredPhotoIndexOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
 import { debugPrint } from '../../platform/log/debug_print';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
 import { useCubitListener, useCubitState } from '../../platform/state/use_cubit';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
@@ -26,6 +28,7 @@ import {
   type GalleryState,
 } from '../models/gallery_state';
 import { GridPhotoItem } from './grid_photo_item';
+import { photoViewerRoute } from './photo_viewer_route';
 import { useScreenSize } from './use_screen_size';
 
 const restoredSnackBarMs = 20_000;
@@ -97,6 +100,7 @@ interface GalleryBodyProps {
 function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
   const state = useCubitState(cubit);
   const [restoredNotice, setRestoredNotice] = useState(false);
+  useRestoredViewer(model, state);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
@@ -128,6 +132,22 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
       />
     </>
   );
+}
+
+/** Opens the viewer again, once, when the gallery was pushed to bring back a kept place. */
+function useRestoredViewer(model: GalleryModel, state: GalleryState) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const pending = useRef(restoredPhotoIndexOf(route.settings.arguments));
+  useEffect(() => {
+    const index = pending.current;
+    if (index === undefined || !(state instanceof GalleryFirstPageLoaded)) return;
+    pending.current = undefined;
+    const photos = state.getPhotos();
+    if (index < 0 || index >= photos.length) return;
+    const { firstOption, secondOption } = model;
+    void navigator.push(photoViewerRoute({ photos, index, model, firstOption, secondOption }));
+  }, [navigator, model, state]);
 }
 
 function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSize }: GalleryBodyProps) {

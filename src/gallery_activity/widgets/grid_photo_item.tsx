@@ -5,10 +5,8 @@ import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
 import { useNavigator } from '../../platform/navigator/navigator_context';
-import { PageRoute } from '../../platform/navigator/route';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
-import { PhotoPageView } from './photo_page_view';
-import { PageController } from './photo_page_view_widgets/page_controller';
+import { photoViewerRoute } from './photo_viewer_route';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -18,9 +16,6 @@ export interface GridPhotoItemProps {
   readonly firstOption: boolean;
   readonly secondOption: boolean;
 }
-
-/** Each page of the viewer is 10 % wider than the screen, which leaves a gap between pictures. */
-export const viewerViewportFraction = 1.1;
 
 /** One tile of the grid; a tap opens the viewer at this picture. */
 export const GridPhotoItem = memo(function GridPhotoItem({
@@ -35,19 +30,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   if (photo === undefined) return null;
 
   const open = () => {
-    const pageController = new PageController(index, viewerViewportFraction);
-    const route = new PageRoute({
-      builder: () => (
-        <PhotoPageView
-          photos={photos}
-          initialIndex={index}
-          pageController={pageController}
-          model={model}
-          firstOption={firstOption}
-          secondOption={secondOption}
-        />
-      ),
-    });
+    const route = photoViewerRoute({ photos, index, model, firstOption, secondOption });
     prepareHeroFlight(String(index));
     void NavigationController.instance.navigateWithRoute(model, navigator, route);
   };

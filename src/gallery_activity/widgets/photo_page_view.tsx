@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
+import { keepPlace } from '../../builder_base/services/app_place';
 import { AppBarLeading } from '../../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
@@ -35,8 +36,13 @@ const titleBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
 
 /** The full-screen viewer over the gallery's pictures, opened at `initialIndex`. */
 export function PhotoPageView(props: PhotoPageViewProps) {
+  // A new wallpaper may restart the Android activity: keep the place so that the app comes back to it.
+  const keepViewerPlace = () => {
+    const photoIndex = Math.round(props.pageController.page ?? props.initialIndex);
+    void keepPlace({ route: props.model.route, photoIndex });
+  };
   return (
-    <WallpaperFlowScope>
+    <WallpaperFlowScope onApply={keepViewerPlace}>
       <PhotoViewerScreen {...props} />
     </WallpaperFlowScope>
   );

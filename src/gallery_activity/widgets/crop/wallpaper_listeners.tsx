@@ -22,7 +22,7 @@ const snackDurationMs = 4000;
  * Asks where a cropped picture goes and hands it to the `SetWallpaperCubit`; shows the outcomes and the
  * crop errors as snack bars.
  */
-export function WallpaperListeners({ children }: { children: ReactNode }) {
+export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
   const navigator = useNavigator();
   const cropCubit = cropCubitScope.use();
   const setWallpaperCubit = setWallpaperCubitScope.use();
@@ -45,6 +45,7 @@ export function WallpaperListeners({ children }: { children: ReactNode }) {
         .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
         .then((location) => {
           if (location === undefined || !onScreen.current) return;
+          onApply?.();
           void setWallpaperCubit.setWallpaper(state.file, location);
         });
     } else if (state instanceof CroppingError && onScreen.current) {
@@ -83,12 +84,18 @@ export function WallpaperListeners({ children }: { children: ReactNode }) {
   );
 }
 
+export interface WallpaperFlowProps {
+  readonly children: ReactNode;
+  /** Runs when a cropped picture is about to go to the wallpaper service. */
+  readonly onApply?: () => void;
+}
+
 /** The viewer page's crop and wallpaper state holders, with their listeners, for the views below. */
-export function WallpaperFlowScope({ children }: { children: ReactNode }) {
+export function WallpaperFlowScope({ children, onApply }: WallpaperFlowProps) {
   return (
     <cropCubitScope.Provider>
       <setWallpaperCubitScope.Provider>
-        <WallpaperListeners>{children}</WallpaperListeners>
+        <WallpaperListeners onApply={onApply}>{children}</WallpaperListeners>
       </setWallpaperCubitScope.Provider>
     </cropCubitScope.Provider>
   );

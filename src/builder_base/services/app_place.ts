@@ -1,0 +1,61 @@
+import { preferences } from '../../platform/preferences/preferences';
+
+/**
+ * Where the user was when a picture went to the wallpaper service. On Android 12 and later a new wallpaper
+ * changes the system colours, which can recreate the activity and so reload the app; the next start takes
+ * the kept place and opens it again.
+ */
+export interface AppPlace {
+  /** The route of the gallery that showed the picture. */
+  readonly route: string;
+  /** The picture's position in that gallery. */
+  readonly photoIndex: number;
+}
+
+export const appPlaceKey = 'appPlace';
+
+/** A kept place older than this belongs to an earlier visit, not to a restart by the system. */
+export const appPlaceLifetimeMs = 120_000;
+
+/** Keeps `place`; a failing store only means the place cannot come back. */
+export async function keepPlace(place: AppPlace, now = Date.now()): Promise<void> {
+  try {
+    await preferences().setString(appPlaceKey, JSON.stringify({ ...place, keptAt: now }));
+  } catch {
+    // Nothing to do: the place is simply not restored.
+  }
+}
+
+/** The place kept shortly before this start, if any; it is forgotten once taken. */
+export async function takeKeptPlace(now = Date.now()): Promise<AppPlace | undefined> {
+  try {
+    const text = await preferences().getString(appPlaceKey);
+    if (text === undefined) return undefined;
+    await preferences().remove(appPlaceKey);
+    return placeOf(JSON.parse(text), now);
+  } catch {
+    return undefined;
+  }
+}
+
+function placeOf(value: unknown, now: number): AppPlace | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { route, photoIndex, keptAt } = value as Record<string, unknown>;
+  if (typeof route !== 'string' || !Number.isInteger(photoIndex) || typeof keptAt !== 'number')
+    return undefined;
+  const age = now - keptAt;
+  if (age < 0 || age > appPlaceLifetimeMs) return undefined;
+  return { route, photoIndex: photoIndex as number };
+}
+
+/** The arguments of a gallery route opened to bring back a kept place. */
+export interface PlaceArguments {
+  readonly restorePhotoIndex: number;
+}
+
+/** The picture to open again when a gallery route was pushed to restore a place. */
+export function restoredPhotoIndexOf(routeArguments: unknown): number | undefined {
+  if (typeof routeArguments !== 'object' || routeArguments === null) return undefined;
+  const { restorePhotoIndex } = routeArguments as Partial<PlaceArguments>;
+  return Number.isInteger(restorePhotoIndex) ? restorePhotoIndex : undefined;
+}

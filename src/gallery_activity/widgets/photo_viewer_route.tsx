@@ -1,0 +1,39 @@
+import type { Photo } from '../../gallery_utilities/models/photo';
+import { PageRoute } from '../../platform/navigator/route';
+import type { GalleryModel } from '../models/gallery_model';
+import { PhotoPageView } from './photo_page_view';
+import { PageController } from './photo_page_view_widgets/page_controller';
+
+/** Each page of the viewer is 10 % wider than the screen, which leaves a gap between pictures. */
+export const viewerViewportFraction = 1.1;
+
+export interface PhotoViewerRouteOptions {
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly firstOption: boolean;
+  readonly secondOption: boolean;
+}
+
+/** The full-page route of the viewer, opened at the picture at `index`. */
+export function photoViewerRoute({
+  photos,
+  index,
+  model,
+  firstOption,
+  secondOption,
+}: PhotoViewerRouteOptions) {
+  const pageController = new PageController(index, viewerViewportFraction);
+  return new PageRoute({
+    builder: () => (
+      <PhotoPageView
+        photos={photos}
+        initialIndex={index}
+        pageController={pageController}
+        model={model}
+        firstOption={firstOption}
+        secondOption={secondOption}
+      />
+    ),
+  });
+}
