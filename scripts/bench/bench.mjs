@@ -180,6 +180,12 @@ const rows = [
     budget: { text: 'ratio <= 0.5', holds: (_, ratio) => ratio <= 0.5 },
   }),
   row({
+    figure: 'gallery: the same, fade-ins finished',
+    unit: 'ms',
+    app: j.median((s) => s.gallery.shownMs),
+    baseline: figures.galleryBaseline.median((s) => s.shownMs),
+  }),
+  row({
     figure: 'gallery: picture bytes for it',
     unit: 'bytes',
     app: j.median((s) => s.gallery.bytes),
@@ -191,6 +197,12 @@ const rows = [
     unit: 'ms',
     app: j.median((s) => s.viewer.ms),
     baseline: figures.viewerBaseline.median((s) => s.ms),
+  }),
+  row({
+    figure: 'viewer: the same, fade-in finished',
+    unit: 'ms',
+    app: j.median((s) => s.viewer.shownMs),
+    baseline: figures.viewerBaseline.median((s) => s.shownMs),
   }),
   row({
     figure: 'crop: button to file written, vs worker alone',
@@ -224,6 +236,22 @@ const rows = [
 console.log('');
 printTable(rows);
 console.log('(long tasks are reported from 50 ms up: 0 ms means none; tasks under 50 ms are not seen)');
+const startUps = figures.startUp;
+if (startUps.values.length > 0) {
+  const at = (pick) => `${startUps.median(pick)?.toFixed(0)} ms`;
+  console.log(
+    `start-up, medians: DOMContentLoaded ${at((s) => s.domContentLoaded)}, root view's first content ` +
+      `${at((s) => s.rootShown)}, cover painted ${at((s) => s.ms)}`,
+  );
+}
+if (j.values.length > 0) {
+  const at = (pick) => `${j.median(pick)?.toFixed(0)} ms`;
+  console.log(
+    `crop, medians: button to picture posted to the worker ${at((s) => s.crop.toPost)}, in the worker ` +
+      `${at((s) => s.crop.inWorker)}, answer to file closed ${at((s) => s.crop.toFile)}; ` +
+      `longest animation frame ${at((s) => s.crop.longestFrame)}`,
+  );
+}
 
 console.log('\nJavaScript and CSS by the screen that first loads it (gzip / brotli):');
 for (const name of [...phases.map((phase) => phase.name), 'not loaded']) {

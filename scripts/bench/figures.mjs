@@ -1,6 +1,6 @@
 // One cold run of each measured path: a new context, the page, the taps, the figures read from the probes.
 import { coldPage } from './browser.mjs';
-import { firstViewportPainted, lastTap, longestTasks, paintOf } from './in_page.mjs';
+import { firstViewportPainted, lastTap, longestTasks, paintOf, pictureVisible } from './in_page.mjs';
 
 const timeout = 30_000;
 
@@ -26,11 +26,17 @@ export async function startUp(browser, origin, { coverStem, census }) {
   try {
     await page.goto(`${origin}/`);
     const paint = await waitForPaint(page, { stem: coverStem, since: 0 });
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const { timeOrigin, rootShown, domContentLoaded } = await page.evaluate(() => ({
+      timeOrigin: performance.timeOrigin,
+      rootShown: window.__bench.rootShown,
+      domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart,
+    }));
     if (census) await page.waitForTimeout(3000);
     const firstScreenUntil = timeOrigin + paint.at;
     return {
       ms: paint.at,
+      domContentLoaded,
+      rootShown,
       coverUrl: paint.url,
       outside,
       firstScreen: requests.filter((request) => request.at <= firstScreenUntil).map((request) => request.url),
@@ -84,15 +90,27 @@ export async function journey(browser, origin, { coverStem, largest }) {
       settleMs: 300,
       timeoutMs: timeout,
     });
-    const gallery = { ms: grid.at - cardTap, bytes: grid.bytes, count: grid.count, tile: grid.tile };
+    const gallery = {
+      ms: grid.visibleAt - cardTap,
+      shownMs: grid.at - cardTap,
+      bytes: grid.bytes,
+      count: grid.count,
+      tile: grid.tile,
+    };
 
     const tile = page.getByRole('img', { name: largest.name, exact: true });
     await scrollUntilPresent(page, tile);
     phase('viewer');
     const thumbnailUrl = await tile.evaluate((image) => image.currentSrc || image.src);
+    const visible = page.evaluate(pictureVisible, { stem: largest.stem, since: 0, timeoutMs: timeout });
     const tileTap = await tap(page, tile);
     const full = await waitForPaint(page, { stem: largest.stem, since: tileTap, fullOnly: true });
-    const viewer = { ms: full.at - tileTap, fullUrl: full.url, thumbnailUrl };
+    const viewer = {
+      ms: (await visible) - tileTap,
+      shownMs: full.at - tileTap,
+      fullUrl: full.url,
+      thumbnailUrl,
+    };
 
     phase('crop screen');
     const setTap = await tap(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
@@ -102,7 +120,9 @@ export async function journey(browser, origin, { coverStem, largest }) {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     phase('crop and location dialog');
-    const cropTap = await tap(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await tap(page, page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    // The button acts on its click, which a touch delivers after the finger lifts: the crop starts there.
+    const cropTap = await page.evaluate(() => window.__bench.clicks.at(-1));
     const written = await page.waitForFunction(
       (since) => window.__bench.fileWrites.find((at) => at >= since) ?? false,
       cropTap,
@@ -112,9 +132,25 @@ export async function journey(browser, origin, { coverStem, largest }) {
     // Long-task entries reach their observer in a later task; give them time to arrive.
     await page.waitForTimeout(200);
     const longest = await page.evaluate(longestTasks, { from: cropTap, to: writtenAt });
-    const rect = await page.evaluate(() => window.__bench.cropPosts.at(-1)?.rect ?? null);
+    const { rect, postedAt, repliedAt } = await page.evaluate((since) => {
+      const post = window.__bench.cropPosts.at(-1);
+      return {
+        rect: post?.rect ?? null,
+        postedAt: post?.at ?? null,
+        repliedAt: window.__bench.workerReplies.find((at) => at >= since) ?? null,
+      };
+    }, cropTap);
     await page.getByRole('dialog').waitFor({ timeout });
-    const crop = { ms: writtenAt - cropTap, longestTask: longest.task, longestFrame: longest.frame, rect };
+    const crop = {
+      ms: writtenAt - cropTap,
+      // Where the time goes: to the picture posted to the worker, to its answer, to the file closed.
+      toPost: postedAt === null ? null : postedAt - cropTap,
+      inWorker: postedAt === null || repliedAt === null ? null : repliedAt - postedAt,
+      toFile: repliedAt === null ? null : writtenAt - repliedAt,
+      longestTask: longest.task,
+      longestFrame: longest.frame,
+      rect,
+    };
 
     const byPhase = phases.map((current, index) => ({
       name: current.name,
@@ -137,7 +173,7 @@ export async function galleryBaseline(browser, origin, { coverUrl, aspect }) {
     await waitForPaint(page, { stem: cover, since: 0 });
     const since = await tap(page, pictureLocator(page, cover));
     const grid = await page.evaluate(firstViewportPainted, { since, settleMs: 300, timeoutMs: timeout });
-    return { ms: grid.at - since, bytes: grid.bytes, count: grid.count };
+    return { ms: grid.visibleAt - since, shownMs: grid.at - since, bytes: grid.bytes, count: grid.count };
   } finally {
     await context.close();
   }
@@ -153,8 +189,10 @@ export async function viewerBaseline(browser, origin, { thumbnailUrl, fullUrl })
       `${origin}/__baselines/viewer.html?thumb=${encodeURIComponent(thumb)}&full=${encodeURIComponent(full)}`,
     );
     await waitForPaint(page, { stem: thumb, since: 0 });
+    const visible = page.evaluate(pictureVisible, { stem: full, since: 0, timeoutMs: timeout });
     const since = await tap(page, page.getByRole('button'));
-    return { ms: (await waitForPaint(page, { stem: full, since })).at - since };
+    const painted = await waitForPaint(page, { stem: full, since });
+    return { ms: (await visible) - since, shownMs: painted.at - since };
   } finally {
     await context.close();
   }

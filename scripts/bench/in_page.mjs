@@ -18,8 +18,10 @@ export function lastTap() {
 /**
  * Resolves when every picture in the first viewport that is on top (not covered by another page) has been
  * painted after `since`, the set has stayed the same for `settleMs` and no finite animation is running.
- * Answers the latest of those paints, the pictures' count and addresses, the first tile's size, and the
- * bytes of the pictures fetched between `since` and that moment.
+ * Answers two moments: `visibleAt`, the first frame in which every one of them was decoded and drawn with
+ * some opacity (a fade-in has begun), and `at`, the latest Element Timing paint among them (Chromium reports
+ * a fading picture once its fade has ended). Also the pictures' count and addresses, the first tile's size,
+ * and the bytes of the pictures fetched between `since` and `visibleAt`.
  */
 export function firstViewportPainted({ since, settleMs, timeoutMs }) {
   const isPicture = (url) => /\/(thumbnails|downloaded_assets)\//.test(url);
@@ -54,10 +56,40 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
       const end = animation.effect?.getComputedTiming().endTime;
       return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
     });
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
+  const drawn = (element) => {
+    if (paintedAt(element) !== undefined) return true;
+    if (!(element instanceof HTMLImageElement) || !element.complete || element.naturalWidth === 0)
+      return false;
+    if (!decoding.has(element)) {
+      decoding.add(element);
+      element.decode().then(
+        () => decoded.add(element),
+        () => undefined,
+      );
+    }
+    return decoded.has(element) && opacityOf(element) > 0;
+  };
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + timeoutMs;
     let previous = '';
     let stableSince = 0;
+    let visibleAt;
+    const watchFrames = (frame) => {
+      if (visibleAt !== undefined) return;
+      const pictures = visiblePictures();
+      if (pictures.length > 0 && pictures.every(drawn)) visibleAt = frame;
+      else requestAnimationFrame(watchFrames);
+    };
+    requestAnimationFrame(watchFrames);
     const poll = () => {
       const now = performance.now();
       if (now > deadline) {
@@ -67,7 +99,11 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
       const pictures = visiblePictures();
       const times = pictures.map(paintedAt);
       const key = pictures.map(urlOf).join('|');
-      const complete = pictures.length > 0 && times.every((time) => time !== undefined) && !animating();
+      const complete =
+        visibleAt !== undefined &&
+        pictures.length > 0 &&
+        times.every((time) => time !== undefined) &&
+        !animating();
       if (!complete || key !== previous) {
         previous = key;
         stableSince = now;
@@ -75,10 +111,19 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
         const done = Math.max(...times);
         const bytes = performance
           .getEntriesByType('resource')
-          .filter((entry) => isPicture(entry.name) && entry.startTime >= since && entry.responseEnd <= done)
+          .filter(
+            (entry) => isPicture(entry.name) && entry.startTime >= since && entry.responseEnd <= visibleAt,
+          )
           .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
         const first = pictures[0].getBoundingClientRect();
-        resolve({ at: done, count: pictures.length, urls: pictures.map(urlOf), bytes, tile: first.toJSON() });
+        resolve({
+          at: done,
+          visibleAt,
+          count: pictures.length,
+          urls: pictures.map(urlOf),
+          bytes,
+          tile: first.toJSON(),
+        });
         return;
       }
       setTimeout(poll, 20);
@@ -93,4 +138,54 @@ export function longestTasks({ from, to }) {
     entries.filter((entry) => entry.startTime + entry.duration >= from && entry.startTime <= to);
   const longest = (entries) => Math.max(0, ...within(entries).map((entry) => entry.duration));
   return { task: longest(window.__bench.longTasks), frame: longest(window.__bench.longFrames) };
+}
+
+/**
+ * The first frame after `since` in which an <img> whose address contains `stem` (and is no thumbnail) is
+ * decoded and drawn with some opacity, or has an Element Timing paint; resolves with that frame's time.
+ */
+export function pictureVisible({ stem, since, timeoutMs }) {
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + timeoutMs;
+    const watch = (frame) => {
+      if (frame > deadline) {
+        reject(new Error(`No picture ${stem} was shown within ${timeoutMs} ms`));
+        return;
+      }
+      const images = [...document.images].filter((image) => {
+        const url = image.currentSrc || image.src;
+        return (
+          url.includes(stem) && !url.includes('/thumbnails/') && image.complete && image.naturalWidth > 0
+        );
+      });
+      for (const image of images) {
+        if (decoding.has(image)) continue;
+        decoding.add(image);
+        image.decode().then(
+          () => decoded.add(image),
+          () => undefined,
+        );
+      }
+      const painted = (image) =>
+        window.__bench.elements.some((entry) => entry.element === image && entry.renderTime >= since);
+      const shown = images.some((image) => {
+        if (painted(image)) return true;
+        const rect = image.getBoundingClientRect();
+        const inView = rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0;
+        return decoded.has(image) && inView && rect.left < innerWidth && opacityOf(image) > 0;
+      });
+      if (shown && frame >= since) resolve(frame);
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
 }

@@ -1,19 +1,22 @@
 // Instruments a page from outside, before any of its own scripts run: nothing in the app knows about it.
 // - every picture (an <img>, or an element with an inline background image) gets an `elementtiming`
 //   attribute as it enters the document, so the Element Timing API reports when it was painted;
-// - the time of each tap (pointerdown), the long tasks and long animation frames, the moments the page
-//   closes a file it wrote in the Origin Private File System, and each message posted to a worker with a
-//   crop rectangle are recorded in `window.__bench`.
+// - when the page's #root first gets content, the time of each tap (pointerdown) and click, the long tasks and long
+//   animation frames, the moments the page closes a file it wrote in the Origin Private File System, each
+//   message posted to a worker with a crop rectangle and each message back from a worker are recorded in
+//   `window.__bench`.
 // It runs in the page, so it must not refer to anything outside its own body.
 export function installProbes() {
   const bench = {
     taps: [],
+    clicks: [],
     elements: [],
     largestPaints: [],
     longTasks: [],
     longFrames: [],
     fileWrites: [],
     cropPosts: [],
+    workerReplies: [],
   };
   Object.defineProperty(window, '__bench', { value: bench });
   performance.setResourceTimingBufferSize(5000);
@@ -41,6 +44,9 @@ export function installProbes() {
     }
   };
   new MutationObserver((records) => {
+    if (bench.rootShown === undefined && document.getElementById('root')?.firstChild) {
+      bench.rootShown = performance.now();
+    }
     for (const record of records) {
       if (record.type === 'attributes') mark(record.target);
       for (const node of record.addedNodes) mark(node);
@@ -53,6 +59,7 @@ export function installProbes() {
   });
 
   addEventListener('pointerdown', (event) => bench.taps.push(event.timeStamp), { capture: true });
+  addEventListener('click', (event) => bench.clicks.push(event.timeStamp), { capture: true });
 
   const writable = globalThis.FileSystemWritableFileStream?.prototype;
   if (writable) {
@@ -64,8 +71,17 @@ export function installProbes() {
     };
   }
 
-  const post = Worker.prototype.postMessage;
-  Worker.prototype.postMessage = function postAndRecord(message, ...rest) {
+  // A listener added at construction hears each message before the page's own handlers.
+  const PageWorker = Worker;
+  window.Worker = class RecordedWorker extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => bench.workerReplies.push(performance.now()));
+    }
+  };
+
+  const post = PageWorker.prototype.postMessage;
+  PageWorker.prototype.postMessage = function postAndRecord(message, ...rest) {
     if (message && typeof message === 'object' && 'rect' in message) {
       bench.cropPosts.push({ at: performance.now(), rect: message.rect });
     }
