@@ -56,7 +56,8 @@ function groupOf(source) {
   return source.replace(/^(\.\.\/)+/, '');
 }
 
-function contents(file, code) {
+/** The `limit` packages or source folders with the most generated code in `file`, with their shares. */
+export function mainContents(file, code, limit) {
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) return [];
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -68,7 +69,7 @@ function contents(file, code) {
   const total = [...groups.values()].reduce((sum, chars) => sum + chars, 0) || 1;
   return [...groups.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 3)
+    .slice(0, limit)
     .map(([group, chars]) => `${group} ${Math.round((100 * chars) / total)}%`);
 }
 
@@ -96,7 +97,7 @@ export function chunkSizes(dist, phases, urlPrefix = '') {
         raw: code.length,
         gzip: gzipSync(code, { level: 9 }).length,
         brotli: brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-        contents: file.endsWith('.js') ? contents(file, code.toString('utf8')) : [],
+        contents: file.endsWith('.js') ? mainContents(file, code.toString('utf8'), 6) : [],
       };
     });
 }
