@@ -68,14 +68,16 @@ function AppBarContent({
             variant="h6"
             color="inherit"
             noWrap
-            sx={{ flex: 1, minWidth: 0, px: '16px' }}
+            sx={{ flex: 1, minWidth: 0, px: '16px', color: 'inherit' }}
           >
             {title}
           </Typography>
           <ToolbarActions actions={actions} />
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0 }}>
+      <div
+        style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+      >
         <SearchBarWidget onQueryChanged={onQueryChanged} height={`calc(${topInset} + ${toolbarHeight}px)`} />
       </div>
     </div>

@@ -1,5 +1,7 @@
+import { createElement, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { Argb, BorderedShape, TextStyle } from '../../models/theme';
+import { ActivityCardView, DashboardCardView } from './dashboard_card_view';
 
 /** The grid tile size of a dashboard card: cells across and along the scroll direction. */
 export interface StaggeredTile {
@@ -31,6 +33,9 @@ export abstract class DashboardWidget {
   }
 
   abstract readonly tile: StaggeredTile;
+
+  /** The card's view in the dashboard grid. */
+  abstract render(): ReactNode;
 }
 
 export interface DashboardCardFields {
@@ -73,6 +78,10 @@ export class DashboardCard extends DashboardWidget {
     this.titleStyle = fields.titleStyle;
     this.titleStripColor = fields.titleStripColor;
   }
+
+  render(): ReactNode {
+    return createElement(DashboardCardView, { card: this });
+  }
 }
 
 /** A dashboard card that opens an activity through the navigation controller when tapped. */
@@ -82,5 +91,9 @@ export class ActivityCard extends DashboardCard {
     readonly model: BaseActivityModel,
   ) {
     super(fields);
+  }
+
+  override render(): ReactNode {
+    return createElement(ActivityCardView, { card: this });
   }
 }

@@ -57,23 +57,25 @@ export function DrawerHost({
     <DrawerControlContext.Provider value={control}>
       <MouseEdgeDrag direction={direction} onOpen={() => control.open()}>
         {children}
+        <SwipeableDrawer
+          anchor="left"
+          open={open}
+          onOpen={() => control.open()}
+          onClose={() => control.close()}
+          swipeAreaWidth={edgeWidth}
+          dir={direction}
+          slotProps={{
+            // The browser must not take a swipe from the edge for its own back or forward gesture.
+            swipeArea: { style: { touchAction: 'none' } },
+            paper: {
+              'aria-label': 'Navigation menu',
+              sx: { width: 304, maxWidth: 'calc(100% - 56px)' },
+            },
+          }}
+        >
+          <AppDrawerView drawer={drawer} theme={theme} />
+        </SwipeableDrawer>
       </MouseEdgeDrag>
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={() => control.open()}
-        onClose={() => control.close()}
-        swipeAreaWidth={edgeWidth}
-        dir={direction}
-        slotProps={{
-          paper: {
-            'aria-label': 'Navigation menu',
-            sx: { width: 304, maxWidth: 'calc(100% - 56px)' },
-          },
-        }}
-      >
-        <AppDrawerView drawer={drawer} theme={theme} />
-      </SwipeableDrawer>
     </DrawerControlContext.Provider>
   );
 }
