@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backButton } from '../../../../platform/navigator/back_button';
+import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
+import { CubitScopeProvider, useScopedCubit } from '../../cubit_scope';
+import { page, renderScreens } from '../../testing/screen_harness';
+import { OpenSearchBarEvent, type SearchBarBloc } from './search_bar_bloc';
+import { searchBarScope } from './search_bar_scope';
+import { SearchBarWidget } from './search_bar_widget';
+
+let bloc: SearchBarBloc | undefined;
+const queries: string[] = [];
+
+function Capture() {
+  bloc = useScopedCubit(searchBarScope);
+  return null;
+}
+
+function Strip() {
+  return (
+    <CubitScopeProvider scope={searchBarScope}>
+      <Capture />
+      <SearchBarWidget onQueryChanged={(query) => queries.push(query)} height={56} />
+    </CubitScopeProvider>
+  );
+}
+
+beforeAll(() => {
+  backButton.install(new FakeBackButton());
+  MotionGlobalConfig.instantAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.instantAnimations = false;
+});
+
+function openStrip() {
+  act(() => bloc?.add(new OpenSearchBarEvent()));
+  queries.length = 0;
+}
+
+describe('SearchBarWidget', () => {
+  it('reports the text and then the empty text when the magnifier is pressed, and empties the field', () => {
+    renderScreens({ '/': page(<p>home</p>), '/search': page(<Strip />) }, '/search');
+    openStrip();
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: 'abc' } });
+    queries.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(queries).toEqual(['abc', '']);
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(bloc?.state.kind).toBe('closed');
+  });
+
+  it('refuses a back action while open and closes instead; the next back leaves the screen', async () => {
+    const harness = renderScreens({ '/': page(<p>home</p>), '/search': page(<Strip />) }, '/');
+    act(() => {
+      void harness.navigator().pushNamed('/search');
+    });
+    openStrip();
+    let popped = true;
+    await act(async () => {
+      popped = await harness.navigator().maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(bloc?.state.kind).toBe('closed');
+    expect(queries).toEqual(['']);
+    await act(async () => {
+      popped = await harness.navigator().maybePop();
+    });
+    expect(popped).toBe(true);
+    expect(harness.navigator().routes).toHaveLength(1);
+  });
+
+  it('takes no input and hides from assistive technology while closed', () => {
+    renderScreens({ '/search': page(<Strip />) }, '/search');
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    openStrip();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeTruthy();
+  });
+});
