@@ -3,7 +3,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dashboardModel1756544814927745, dashboardRoute } from '../../builder/config/activities';
 import { buildAppModel } from '../../builder/config/app_model';
-import { page, renderScreens } from '../../builder_base/widgets/testing/screen_harness';
+import { renderScreens } from '../../builder_base/widgets/testing/screen_harness';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { FakeAssetBundle } from '../../platform/asset_bundle/asset_bundle.fake';
 import { backButton } from '../../platform/navigator/back_button';
