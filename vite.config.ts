@@ -32,6 +32,10 @@ export default defineConfig(({ mode }) => {
           globIgnores: ['downloaded_assets/**'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
+          // The registration is ours (not the plugin's), so take control of the first visit's page at once:
+          // the pictures viewed on that visit are then cached too.
+          clientsClaim: true,
+          skipWaiting: true,
           runtimeCaching: [
             {
               urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),

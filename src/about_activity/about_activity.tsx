@@ -1,15 +1,27 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { lazyScreen, SuspendedScreen } from '../builder_base/activities/lazy_screen';
 import { AboutModel } from './models/about_model';
-import { AboutActivityWidget } from './widgets/about_activity_widget';
+
+const screen = lazyScreen(() =>
+  import('./widgets/about_activity_widget').then((unit) => unit.AboutActivityWidget),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected isOwnModel(model: BaseActivityModel): model is AboutModel {
     return model instanceof AboutModel;
   }
 
+  override preloadScreen(): Promise<void> {
+    return screen.preload();
+  }
+
   protected buildScreen(model: AboutModel): ReactNode {
-    return <AboutActivityWidget model={model} />;
+    return (
+      <SuspendedScreen>
+        <screen.Component model={model} />
+      </SuspendedScreen>
+    );
   }
 }

@@ -15,7 +15,7 @@ import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/g
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
-import { ecommerceConfigAtom } from '../ecommerce_utilities/ecommerce_config';
+import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
@@ -30,6 +30,8 @@ export interface MyAppProps {
   readonly navigatorKey: NavigatorKey;
 }
 
+const screenPreloadDelayMs = 1000;
+
 const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
@@ -39,7 +41,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
     RateApp.instance.init(app);
     const services = createRootServices(appointments);
     const store = createStore();
-    store.set(ecommerceConfigAtom, null);
+    store.set(ecommerceApiConfigProvider, null);
     return { services, store };
   });
   const [locale] = useState(() => supportedLocales()[0] ?? 'en-US');
@@ -54,6 +56,13 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
     new InterstitialPopNavigatorObserver(NavigationController.instance, app.activityList),
     root.services.html5GameObserver,
   ]);
+  useEffect(() => {
+    // The other screens' code loads once the first screen has had its turn, so that a tap finds it ready.
+    const timer = setTimeout(() => {
+      for (const activity of app.activityList) void activity.preloadScreen();
+    }, screenPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, [app]);
   useEffect(() => {
     // Back to where a restart by the system (after a new wallpaper) interrupted the user.
     void takeKeptPlace().then((place) => {

@@ -1,15 +1,27 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { lazyScreen, SuspendedScreen } from '../builder_base/activities/lazy_screen';
 import { GalleryModel } from './models/gallery_model';
-import { GalleryActivityWidget } from './widgets/gallery_activity_widget';
+
+const screen = lazyScreen(() =>
+  import('./widgets/gallery_activity_widget').then((unit) => unit.GalleryActivityWidget),
+);
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected isOwnModel(model: BaseActivityModel): model is GalleryModel {
     return model instanceof GalleryModel;
   }
 
+  override preloadScreen(): Promise<void> {
+    return screen.preload();
+  }
+
   protected buildScreen(model: GalleryModel): ReactNode {
-    return <GalleryActivityWidget model={model} />;
+    return (
+      <SuspendedScreen>
+        <screen.Component model={model} />
+      </SuspendedScreen>
+    );
   }
 }

@@ -36,6 +36,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(this.resolveModel(activityList));
   }
 
+  /** Loads the screen's code ahead of its first use, where it loads on demand. */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
   dashboardCard(dashboardRoute: string): DashboardWidget {
     const card = this.dashboardCards.get(dashboardRoute);
     if (!card) throw new Error(`No dashboard card of ${this.model.route} for ${dashboardRoute}`);

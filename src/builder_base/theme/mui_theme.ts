@@ -1,16 +1,44 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, type TextStyle, type ThemeRecord } from '../models/theme';
+import { type Argb, cssColor, type TextStyle, type ThemeRecord } from '../models/theme';
 
 export type Direction = 'ltr' | 'rtl';
 
+/**
+ * The type of a text slot. Its colour is left to the palette (`text.primary` is the scheme's onBackground),
+ * so that text on a coloured surface, an app bar's title for one, takes that surface's on-colour.
+ */
 function typographyOf(style: TextStyle) {
   return {
     fontFamily: `"${style.fontFamily}", sans-serif`,
     fontSize: `${style.fontSize}px`,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
-    ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
   };
+}
+
+const white = 0xffffffff;
+const black = 0xff000000;
+
+function luminance(color: Argb): number {
+  const channel = (shift: number) => {
+    const value = ((color >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The text colour for a filled component: the scheme's on-colour, unless that is unreadable on `background`
+ * (below the 4.5:1 contrast of ordinary text), then whichever of white and black reads better.
+ */
+export function readableOn(background: Argb, onColor: Argb): Argb {
+  if (contrastRatio(background, onColor) >= 4.5) return onColor;
+  return contrastRatio(background, white) >= contrastRatio(background, black) ? white : black;
 }
 
 /** The MUI theme that draws a theme record. */
@@ -23,15 +51,18 @@ export function toMuiTheme(record: ThemeRecord, direction: Direction = 'ltr'): T
       mode: record.brightness,
       primary: {
         main: cssColor(record.primaryColor),
-        contrastText: cssColor(scheme.onPrimary),
+        contrastText: cssColor(readableOn(record.primaryColor, scheme.onPrimary)),
         dark: cssColor(scheme.primaryContainer),
       },
       secondary: {
         main: cssColor(scheme.secondary),
-        contrastText: cssColor(scheme.onSecondary),
+        contrastText: cssColor(readableOn(scheme.secondary, scheme.onSecondary)),
         dark: cssColor(scheme.secondaryContainer),
       },
-      error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
+      error: {
+        main: cssColor(scheme.error),
+        contrastText: cssColor(readableOn(scheme.error, scheme.onError)),
+      },
       background: {
         default: cssColor(record.scaffoldBackgroundColor),
         paper: cssColor(record.dialogBackgroundColor),

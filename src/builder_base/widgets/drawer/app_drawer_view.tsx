@@ -80,15 +80,16 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: The
                 <DrawerTile model={entry.model} theme={record} />
               </li>
             ) : (
-              <Divider
-                key={identityKey(entry)}
-                component="li"
-                sx={{
-                  my: `${(entry.height - entry.thickness) / 2}px`,
-                  ml: `${entry.indent}px`,
-                  borderBottomWidth: entry.thickness,
-                }}
-              />
+              <li key={identityKey(entry)} aria-hidden="true">
+                <Divider
+                  component="div"
+                  sx={{
+                    my: `${(entry.height - entry.thickness) / 2}px`,
+                    ml: `${entry.indent}px`,
+                    borderBottomWidth: entry.thickness,
+                  }}
+                />
+              </li>
             ),
           )}
         </List>

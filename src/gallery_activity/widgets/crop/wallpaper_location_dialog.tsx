@@ -26,11 +26,13 @@ export function WallpaperLocationDialog() {
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {wallpaperLocations.map((location) => (
-          <ListItemButton key={location} sx={{ px: 3 }} onClick={() => navigator.pop(location)}>
-            {/* The app's MUI theme holds the colour scheme's primary container as primary.dark. */}
-            <ListItemIcon sx={{ color: 'primary.dark' }}>{entries[location].icon}</ListItemIcon>
-            <ListItemText primary={entries[location].text} />
-          </ListItemButton>
+          <li key={location}>
+            <ListItemButton sx={{ px: 3 }} onClick={() => navigator.pop(location)}>
+              {/* The app's MUI theme holds the colour scheme's primary container as primary.dark. */}
+              <ListItemIcon sx={{ color: 'primary.dark' }}>{entries[location].icon}</ListItemIcon>
+              <ListItemText primary={entries[location].text} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </>

@@ -117,7 +117,12 @@ export function PhotoPager(props: PhotoPagerProps) {
       style={{ width: '100%', height: '100%', backgroundColor, transition: 'background-color 200ms linear' }}
     >
       {photos.map((photo, index) => (
-        <SwiperSlide key={photo.image.assetName} aria-label={photo.name}>
+        <SwiperSlide
+          key={photo.image.assetName}
+          role="group"
+          aria-roledescription="slide"
+          aria-label={photo.name}
+        >
           {Math.abs(index - currentPage) <= 1 && (
             <ZoomablePhoto
               photo={photo}

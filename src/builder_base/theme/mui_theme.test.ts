@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { globalTheme } from '../../builder/config/themes';
+import { contrastRatio, readableOn, toMuiTheme } from './mui_theme';
+
+describe('the MUI theme of a theme record', () => {
+  it.each([
+    ['white on the primary green', 0xff206150, 0xffffffff, 0xffffffff],
+    ['black on the secondary blue, too faint, gives white', 0xff265795, 0xff000000, 0xffffffff],
+    ['white on the pale surface, too faint, gives black', 0xffb5daea, 0xffffffff, 0xff000000],
+  ])('keeps a readable on-colour and replaces an unreadable one: %s', (_name, background, on, expected) => {
+    expect(readableOn(background, on)).toBe(expected);
+    expect(contrastRatio(background, readableOn(background, on))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draws the app theme with its colours, and leaves text colour to the palette', () => {
+    const theme = toMuiTheme(globalTheme(), 'rtl');
+    expect(theme.direction).toBe('rtl');
+    expect(theme.palette.primary.main).toBe('rgb(32, 97, 80)');
+    expect(theme.palette.background.default).toBe('rgb(241, 247, 245)');
+    expect(theme.palette.secondary.contrastText).toBe('rgb(255, 255, 255)');
+    expect(theme.typography.h6).toMatchObject({
+      fontFamily: '"Roboto", sans-serif',
+      fontSize: '20px',
+      fontWeight: 300,
+    });
+    expect(theme.typography.h6).not.toHaveProperty('color');
+  });
+});
