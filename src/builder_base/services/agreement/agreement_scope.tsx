@@ -8,7 +8,6 @@ import { useCubitListener } from '../../../platform/state/use_cubit';
 import { urlLauncher } from '../../../platform/url_launcher/url_launcher';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
 import type { AgreementState } from './agreement_state';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import type { LaunchNoticeModel } from './launch_notice_model';
@@ -65,12 +64,18 @@ function navigatorOf(key: NavigatorKey): NavigatorState {
   return navigator;
 }
 
+/** The dialog and its HTML sanitiser load only when a first-run dialog is due. */
+function loadAgreementDialog() {
+  return import('./agreement_dialog');
+}
+
 async function showLaunchNotice(
   navigator: NavigatorState,
   cubit: AgreementCubit,
   notice: LaunchNoticeModel,
   launchLink: (href: string) => void,
 ): Promise<void> {
+  const { AgreementDialog } = await loadAgreementDialog();
   // Closed with "OK" or with the back button alike, the notice counts as shown.
   await navigator.showDialog<boolean>(
     () => <AgreementDialog notice={notice} actions={<CloseButton label="OK" />} onLinkTap={launchLink} />,
@@ -85,6 +90,7 @@ async function showFirstRunPopup(
   popup: FirstRunPopupDialogModel,
   launchLink: (href: string) => void,
 ): Promise<void> {
+  const { AgreementDialog } = await loadAgreementDialog();
   const accepted = await navigator.showDialog<boolean>(
     () => (
       <AgreementDialog
