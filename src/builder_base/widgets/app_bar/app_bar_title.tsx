@@ -1,4 +1,9 @@
-/** The app bar's title: the activity's title. */
+import { useAtomValue } from 'jotai';
+import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_config';
+import { LanguageCurrencySelectionAppBarWidget } from './language/language_currency_selection_app_bar_widget';
+
+/** The app bar's title: the activity's title, or the language and currency control when the shop asks for it. */
 export function AppBarTitle({ title }: { title: string }) {
-  return <>{title}</>;
+  const ecommerce = useAtomValue(ecommerceApiConfigProvider);
+  return ecommerce?.languageCurrencySelection === true ? <LanguageCurrencySelectionAppBarWidget /> : title;
 }

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useMemo } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarLeading } from './app_bar_leading';
+import { AppBarTitle } from './app_bar_title';
 import { CustomSliverDelegate, sliverToolbarHeight } from './custom_sliver_delegate';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
 import { ToolbarActions } from './toolbar_actions';
@@ -90,7 +91,7 @@ const SliverHeader = memo(
               noWrap
               sx={{ flex: 1, minWidth: 0, px: '16px', color: 'inherit' }}
             >
-              {delegate.title}
+              <AppBarTitle title={delegate.title} />
             </Typography>
             {delegate.actions}
           </Toolbar>
