@@ -37,7 +37,6 @@ describe('the launch notice', () => {
     await notice(page).waitFor();
     await dashboard(page).waitFor();
     expect(await notice(page).getByText(noticeText, { exact: true }).isVisible()).toBe(true);
-    await page.screenshot({ path: '/tmp/h7-notice.png' });
 
     await page.mouse.click(10, 10);
     await page.waitForTimeout(400);
@@ -79,7 +78,6 @@ describe('ad consent', () => {
     const app = await openWithNoticeShown('ump=noform&ads=fail');
     const { page } = app;
     await gdprDialog(page).waitFor();
-    await page.screenshot({ path: `/tmp/h7-gdpr-${value}.png` });
     await gdprDialog(page).getByRole('button', { name: label }).click();
     await waitForConsole(app, (line) => line === `GDPR dialog value is ${value}`);
     expect(await gdprDialog(page).count()).toBe(0);
@@ -96,7 +94,6 @@ describe('ad consent', () => {
     const { page } = app;
     await consentForm(page).waitFor();
     await page.getByRole('main', { name: 'Dashboard page', includeHidden: true }).waitFor();
-    await page.screenshot({ path: '/tmp/h7-consent-form.png' });
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
     await consentForm(page).waitFor({ state: 'detached' });
     expect(await storedKeys(page)).toEqual(
@@ -141,7 +138,6 @@ describe('a first start with both', () => {
     expect(firstShown).toBe(first);
     await notice(page).waitFor();
     await consentForm(page).waitFor();
-    await page.screenshot({ path: `/tmp/h7-both-${first}.png` });
 
     await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
     await consentForm(page).waitFor({ state: 'detached' });

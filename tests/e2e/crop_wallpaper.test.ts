@@ -111,7 +111,6 @@ describe('cropping a picture and setting it as wallpaper', () => {
     expect(await page.getByRole('heading', { name: pictureName }).isVisible()).toBe(true);
     const first = await box(selection(page));
     expect(first.width / first.height).toBeCloseTo(screenRatio, 2);
-    await page.screenshot({ path: '/tmp/h5-e2e-crop.png' });
 
     const handle = await box(page.getByRole('button', { name: 'Resize' }));
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
@@ -175,7 +174,6 @@ describe('cropping a picture and setting it as wallpaper', () => {
     );
     const [file] = await temporaryFiles(page);
     expect(file).toMatch(/^cropped_image_\d+\.jpg$/);
-    await page.screenshot({ path: '/tmp/h5-e2e-dialog.png' });
 
     const download = page.waitForEvent('download');
     await locationDialog(page).getByRole('button', { name: 'Lock screen' }).click();
@@ -188,7 +186,6 @@ describe('cropping a picture and setting it as wallpaper', () => {
     expect(Math.abs(size.width - size.height * screenRatio)).toBeLessThanOrEqual(1);
     expect(await snackBar(page, '😊 Wallpaper applied successfully.')).toBe(primary);
     expect(await temporaryFiles(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/h5-e2e-snack.png' });
     await app.context.close();
   });
 
