@@ -158,7 +158,7 @@ export class AdReporter {
       const t = String(Date.now());
       const signature = await reporterSignature(
         this._model.signingKey,
-        `${this._model.appId}:${t}:${'admob'}:${'i'}`,
+        `${this._model.appId}:${t}:admob:i`,
       );
       const url = this.urlOf(this._eventPath, [
         ['_v', '3'],

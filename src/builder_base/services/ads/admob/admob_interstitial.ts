@@ -50,7 +50,7 @@ export class AdmobInterstitial extends AdmobInitializerImpl(InsterstitialControl
           onAdImpression: (shown) => {
             this.listener.onInterstitialImpression();
             const adapter = adsSdk().responseInfo(shown).mediationAdapterClassName ?? 'null';
-            developerLog('admob', `Admob interstitial imp ${shown}${' loaded: '}${adapter}`);
+            developerLog('admob', `Admob interstitial imp ${shown} loaded: ${adapter}`);
           },
           onAdFailedToShowFullScreenContent: (closed) => this.afterClose(closed),
           onAdDismissedFullScreenContent: (closed) => this.afterClose(closed),

@@ -37,7 +37,7 @@ class _AdmobBannerWidgetState {
         onAdImpression: (ad) => {
           widget().onImpression();
           const adapter = adsSdk().responseInfo(ad).mediationAdapterClassName ?? 'null';
-          developerLog('admob', `Admob banner imp ${ad}${' loaded: '}${adapter}`);
+          developerLog('admob', `Admob banner imp ${ad} loaded: ${adapter}`);
         },
       },
     });
