@@ -1,6 +1,6 @@
-import type { Browser, BrowserContextOptions } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, desktop, launchBrowser, openApp, phone, waitForConsole } from './support/browser';
+import { desktop, launchBrowser, openDashboard, phone, waitForConsole } from './support/browser';
 
 const shots = process.env.E2E_SHOTS;
 const navigationToGallery = '[flurry] v3-navigation {"to":"GalleryModel"}';
@@ -13,16 +13,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The dashboard after the launch notice has been seen, without consent form or interstitials. */
-async function openDashboard(context: BrowserContextOptions): Promise<AppPage> {
-  const app = await openApp(browser, { context, query: 'ump=fail&ads=fail' });
-  await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await app.page.reload();
-  await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  app.console.length = 0;
-  return app;
-}
-
 const layouts = [
   ['phone', phone, 'en-US'],
   ['phone in Hebrew', phone, 'he-IL'],
@@ -34,7 +24,7 @@ describe('dashboard', () => {
   it.each(layouts)(
     'on a %s shows one square gallery card within the screen',
     async (name, device, locale) => {
-      const app = await openDashboard({ ...device, locale });
+      const app = await openDashboard(browser, { ...device, locale });
       const { page } = app;
       const main = page.getByRole('main', { name: 'Dashboard page' });
       const cards = main.getByRole('listitem');
@@ -72,7 +62,7 @@ describe('dashboard', () => {
   );
 
   it('opens the gallery from the card, logging the navigation once, and comes back with the back button', async () => {
-    const app = await openDashboard(phone);
+    const app = await openDashboard(browser, phone);
     const { page } = app;
     await page.getByRole('button', { name: 'Photo gallery' }).click();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/browser';
+import { type AppPage, desktop, launchBrowser, openDashboard, phone } from './support/browser';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -11,15 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openDashboard(context: BrowserContextOptions): Promise<AppPage> {
-  const app = await openApp(browser, { context, query: 'ump=fail&ads=fail' });
-  await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await app.page.reload();
-  await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  app.console.length = 0;
-  return app;
-}
 
 /** A finger swipe from `fromX` to `toX` across the middle of the screen. */
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
@@ -44,7 +35,7 @@ describe('drawer', () => {
     ['left-to-right', 'en-US', 8, 300],
     ['right-to-left', 'he-IL', 358, 60],
   ] as const)('opens by a swipe from the leading edge in %s', async (name, locale, fromX, toX) => {
-    const app = await openDashboard({ ...phone, locale });
+    const app = await openDashboard(browser, { ...phone, locale });
     const { page } = app;
     await swipe(page, fromX, toX);
     const panel = page.getByLabel('Navigation menu');
@@ -67,7 +58,7 @@ describe('drawer', () => {
   });
 
   it('opens by a mouse drag from the left edge on a desktop', async () => {
-    const app = await openDashboard(desktop);
+    const app = await openDashboard(browser, desktop);
     const { page } = app;
     await page.mouse.move(3, 400);
     await page.mouse.down();
@@ -81,7 +72,7 @@ describe('drawer', () => {
   });
 
   it('closes at once and opens the gallery from its entry', async () => {
-    const app = await openDashboard(phone);
+    const app = await openDashboard(browser, phone);
     const { page } = app;
     await swipe(page, 8, 300);
     const panel = page.getByLabel('Navigation menu');
@@ -93,7 +84,7 @@ describe('drawer', () => {
   });
 
   it('opens About from the bottom entry without a navigation event; About has a back button and no About action', async () => {
-    const app = await openDashboard(phone);
+    const app = await openDashboard(browser, phone);
     const { page } = app;
     await swipe(page, 8, 300);
     await page.getByLabel('Navigation menu').getByRole('button', { name: 'About' }).click();
@@ -119,7 +110,7 @@ describe('About', () => {
   ] as const)(
     'lays out its page on a %s with the version 32 below the app bar',
     async (name, device, locale) => {
-      const app = await openDashboard({ ...device, locale });
+      const app = await openDashboard(browser, { ...device, locale });
       const { page } = app;
       await page.getByRole('button', { name: 'Photo gallery' }).click();
       const gallery = page.getByRole('main', { name: 'Gallery page' });
@@ -141,7 +132,7 @@ describe('About', () => {
   );
 
   it('opens the developer page in a new context, off the app', async () => {
-    const app = await openDashboard(desktop);
+    const app = await openDashboard(browser, desktop);
     await app.context.route('https://developer.example.invalid/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }),
     );

@@ -77,3 +77,16 @@ export async function waitForConsole(app: AppPage, predicate: (line: string) => 
   }
   throw new Error(`No console line matched within ${timeoutMs} ms; saw:\n${app.console.join('\n')}`);
 }
+
+/**
+ * The dashboard of a returning user: the launch notice already seen, no consent form (`ump=fail`) and no
+ * interstitials (`ads=fail`); the console is emptied once the dashboard is up.
+ */
+export async function openDashboard(browser: Browser, context: BrowserContextOptions): Promise<AppPage> {
+  const app = await openApp(browser, { context, query: 'ump=fail&ads=fail' });
+  await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+  await app.page.reload();
+  await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  app.console.length = 0;
+  return app;
+}
