@@ -71,6 +71,20 @@ describe('drawer', () => {
     await app.context.close();
   });
 
+  it('opens from the keyboard on the dashboard, which has no menu button', async () => {
+    const app = await openDashboard(browser, desktop);
+    const { page } = app;
+    await page.keyboard.press('Tab');
+    const opener = page.getByRole('button', { name: 'Open navigation menu' });
+    await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect((await opener.boundingBox())?.width).toBeGreaterThan(100);
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Navigation menu').getByRole('button', { name: 'Photo gallery' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Navigation menu').waitFor({ state: 'hidden' });
+    await app.context.close();
+  });
+
   it('closes at once and opens the gallery from its entry', async () => {
     const app = await openDashboard(browser, phone);
     const { page } = app;

@@ -38,7 +38,7 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
         }}
       >
         {model.navigationType === 'drawer' ? (
-          <DrawerHost drawer={app.appDrawer} theme={record}>
+          <DrawerHost drawer={app.appDrawer} theme={record} menuButtonElsewhere={model.appBarEnabled}>
             {children}
           </DrawerHost>
         ) : (

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,16 +15,20 @@ const dragToOpen = 24;
 
 /**
  * Attaches the drawer to a screen. It opens by a swipe from the leading edge (touch, or a mouse drag) or by
- * the app bar's menu button; while open it is a local history entry of the screen's route, so the back
- * action (or a pop) closes it first.
+ * the app bar's menu button; on a screen without an app bar, a button that shows while it has the focus
+ * opens it from the keyboard. While open it is a local history entry of the screen's route, so
+ * the back action (or a pop) closes it first.
  */
 export function DrawerHost({
   drawer,
   theme,
+  menuButtonElsewhere,
   children,
 }: {
   drawer: AppDrawer;
   theme: ThemeRecord;
+  /** The screen's app bar has the menu button that opens the drawer. */
+  menuButtonElsewhere: boolean;
   children: ReactNode;
 }) {
   const route = useRoute();
@@ -56,6 +61,11 @@ export function DrawerHost({
   return (
     <DrawerControlContext.Provider value={control}>
       <MouseEdgeDrag direction={direction} onOpen={() => control.open()}>
+        {!menuButtonElsewhere && (
+          <Button variant="contained" onClick={() => control.open()} sx={shownWhenFocused}>
+            Open navigation menu
+          </Button>
+        )}
         {children}
         <SwipeableDrawer
           anchor="left"
@@ -79,6 +89,21 @@ export function DrawerHost({
     </DrawerControlContext.Provider>
   );
 }
+
+/** Out of sight, but first in the tab order, until the keyboard focuses it. */
+const shownWhenFocused = {
+  position: 'absolute',
+  top: 8,
+  insetInlineStart: 8,
+  zIndex: 1,
+  '&:not(:focus-visible)': {
+    clipPath: 'inset(50%)',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    padding: 0,
+  },
+} as const;
 
 /**
  * Touch swipes are the drawer's own; this lets a mouse or pen drag from the leading edge open it too,
