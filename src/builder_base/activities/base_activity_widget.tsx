@@ -6,7 +6,6 @@ import { ActivityShell } from '../widgets/activity_shell';
 import { appBarElevation, frameActions, impliesLeading } from '../widgets/app_bar/app_bar_helpers';
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar, toolbarHeight, topInset } from '../widgets/app_bar/app_bar_with_search_bar';
-import { CubitScopeProvider, useScopedCubit } from '../widgets/cubit_scope';
 import { SearchCrossFade } from '../widgets/search/search_cross_fade';
 import { FrameSecondChildWidget } from '../widgets/search/second_child_widget';
 import type { BaseActivityModel } from './base_activity_model';
@@ -26,9 +25,9 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
   return (
     <ActivityShell model={model}>
       {model.appBarEnabled ? (
-        <CubitScopeProvider scope={searchQueryScope}>
+        <searchQueryScope.Provider>
           <FramedBody model={model}>{children}</FramedBody>
-        </CubitScopeProvider>
+        </searchQueryScope.Provider>
       ) : (
         <Box
           data-testid="safe-area"
@@ -50,7 +49,7 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
 
 function FramedBody({ model, children }: BaseActivityWidgetProps) {
   const app = useAppModel();
-  const cubit = useScopedCubit(searchQueryScope);
+  const cubit = searchQueryScope.use();
   const theme = model.theme ?? app.theme;
   const elevation = appBarElevation(theme);
   return (

@@ -156,10 +156,7 @@ export class AdReporter {
     if (!this._model.isEnabled) return;
     try {
       const t = String(Date.now());
-      const signature = await reporterSignature(
-        this._model.signingKey,
-        `${this._model.appId}:${t}:admob:i`,
-      );
+      const signature = await reporterSignature(this._model.signingKey, `${this._model.appId}:${t}:admob:i`);
       const url = this.urlOf(this._eventPath, [
         ['_v', '3'],
         ['a', this._model.appId],

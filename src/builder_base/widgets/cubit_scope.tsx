@@ -4,23 +4,29 @@ interface Closable {
   close(): void | Promise<void>;
 }
 
-/** A kind of screen-scoped state holder: what makes one and how views find the nearest. */
+/**
+ * A kind of screen-scoped state holder: `<scope.Provider>` makes one for the views below (on first use,
+ * closed when the provider goes away), and `scope.use()` finds the nearest.
+ */
 export class CubitScope<C extends Closable> {
-  readonly context: Context<(() => C) | null> = createContext<(() => C) | null>(null);
+  readonly #context: Context<(() => C) | null> = createContext<(() => C) | null>(null);
 
   constructor(
     readonly name: string,
     readonly create: () => C,
   ) {}
 
-  /** `<scope.Provider>`: the same as `<CubitScopeProvider scope={scope}>`. */
   readonly Provider = ({ children }: { children: ReactNode }): ReactNode => (
-    <CubitScopeProvider scope={this}>{children}</CubitScopeProvider>
+    <ScopeProvider scope={this} context={this.#context}>
+      {children}
+    </ScopeProvider>
   );
 
-  /** In a view: the nearest state holder of this scope, like `useScopedCubit(scope)`. */
+  /** In a view: the nearest state holder of this scope. */
   use(): C {
-    return instanceFrom(this, use(this.context));
+    const get = use(this.#context);
+    if (get === null) throw new Error(`No ${this.name} scope above this view`);
+    return get();
   }
 }
 
@@ -28,12 +34,13 @@ export function createCubitScope<C extends Closable>(name: string, create: () =>
   return new CubitScope(name, create);
 }
 
-/** Makes one state holder of `scope` for the views below, created on first use and closed on unmount. */
-export function CubitScopeProvider<C extends Closable>({
+function ScopeProvider<C extends Closable>({
   scope,
+  context,
   children,
 }: {
   scope: CubitScope<C>;
+  context: Context<(() => C) | null>;
   children: ReactNode;
 }) {
   const instance = useRef<C | null>(null);
@@ -48,15 +55,5 @@ export function CubitScopeProvider<C extends Closable>({
     },
     [],
   );
-  return <scope.context.Provider value={get.current}>{children}</scope.context.Provider>;
-}
-
-/** The nearest state holder of `scope`. */
-export function useScopedCubit<C extends Closable>(scope: CubitScope<C>): C {
-  return instanceFrom(scope, use(scope.context));
-}
-
-function instanceFrom<C extends Closable>(scope: CubitScope<C>, get: (() => C) | null): C {
-  if (get === null) throw new Error(`No ${scope.name} scope above this view`);
-  return get();
+  return <context.Provider value={get.current}>{children}</context.Provider>;
 }

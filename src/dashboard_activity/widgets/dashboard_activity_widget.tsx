@@ -2,7 +2,6 @@ import { useAppModel } from '../../builder_base/models/app_model_context';
 import { searchQueryScope } from '../../builder_base/services/search/search_query_scope';
 import { ActivityShell } from '../../builder_base/widgets/activity_shell';
 import { searchBarScope } from '../../builder_base/widgets/app_bar/search_bar/search_bar_scope';
-import { CubitScopeProvider } from '../../builder_base/widgets/cubit_scope';
 import type { DashboardModel } from '../models/dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
@@ -11,11 +10,11 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const app = useAppModel();
   return (
     <ActivityShell model={model}>
-      <CubitScopeProvider scope={searchBarScope}>
-        <CubitScopeProvider scope={searchQueryScope}>
+      <searchBarScope.Provider>
+        <searchQueryScope.Provider>
           <NestedScrollViewContainer model={model} theme={model.theme ?? app.theme} />
-        </CubitScopeProvider>
-      </CubitScopeProvider>
+        </searchQueryScope.Provider>
+      </searchBarScope.Provider>
     </ActivityShell>
   );
 }

@@ -11,7 +11,6 @@ import {
 import { sliverToolbarHeight } from '../../builder_base/widgets/app_bar/custom_sliver_delegate';
 import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { typographyCategoryOf, useMeasuredTopInset } from '../../builder_base/widgets/app_bar/top_inset';
-import { useScopedCubit } from '../../builder_base/widgets/cubit_scope';
 import { DashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid';
 import { identityKey } from '../../builder_base/widgets/identity_key';
 import { SearchCrossFade } from '../../builder_base/widgets/search/search_cross_fade';
@@ -59,7 +58,7 @@ function DecoratedFlexibleSpaceBar() {
 function ScrollingHeaderBody({ model, theme }: { model: DashboardModel; theme: ThemeRecord }) {
   const app = useAppModel();
   const cards = model.buildCards(app.activityList);
-  const cubit = useScopedCubit(searchQueryScope);
+  const cubit = searchQueryScope.use();
   const probe = useRef<HTMLDivElement>(null);
   const topPadding = useMeasuredTopInset(probe);
   const [scrollTop, setScrollTop] = useState(0);

@@ -3,7 +3,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { CubitScopeProvider } from '../cubit_scope';
 import { AppBarLeading } from './app_bar_leading';
 import { searchBarScope } from './search_bar/search_bar_scope';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
@@ -29,9 +28,9 @@ const defaultElevation = 4;
 /** A plain app bar with the search strip over its toolbar; fills a box of top inset + 56. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
-    <CubitScopeProvider scope={searchBarScope}>
+    <searchBarScope.Provider>
       <AppBarContent {...props} />
-    </CubitScopeProvider>
+    </searchBarScope.Provider>
   );
 }
 

@@ -3,7 +3,6 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backButton } from '../../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
-import { CubitScopeProvider, useScopedCubit } from '../../cubit_scope';
 import { page, renderScreens } from '../../testing/screen_harness';
 import { OpenSearchBarEvent, type SearchBarBloc } from './search_bar_bloc';
 import { searchBarScope } from './search_bar_scope';
@@ -13,16 +12,16 @@ let bloc: SearchBarBloc | undefined;
 const queries: string[] = [];
 
 function Capture() {
-  bloc = useScopedCubit(searchBarScope);
+  bloc = searchBarScope.use();
   return null;
 }
 
 function Strip() {
   return (
-    <CubitScopeProvider scope={searchBarScope}>
+    <searchBarScope.Provider>
       <Capture />
       <SearchBarWidget onQueryChanged={(query) => queries.push(query)} height={56} />
-    </CubitScopeProvider>
+    </searchBarScope.Provider>
   );
 }
 

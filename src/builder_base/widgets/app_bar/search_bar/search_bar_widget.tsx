@@ -7,7 +7,6 @@ import { motion } from 'motion/react';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useBackGuard } from '../../../../platform/navigator/use_back_guard';
 import { useCubitListener, useCubitState } from '../../../../platform/state/use_cubit';
-import { useScopedCubit } from '../../cubit_scope';
 import { CloseSearchBarEvent } from './search_bar_bloc';
 import { searchBarScope } from './search_bar_scope';
 
@@ -24,7 +23,7 @@ export interface SearchBarWidgetProps {
  * open closes it instead of leaving the screen.
  */
 export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
-  const bloc = useScopedCubit(searchBarScope);
+  const bloc = searchBarScope.use();
   const state = useCubitState(bloc);
   const theme = useTheme();
   useBackGuard(() => {
@@ -93,7 +92,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
 
 /** The strip's text input; every path that closes the strip ends by reporting the empty text. */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
-  const bloc = useScopedCubit(searchBarScope);
+  const bloc = searchBarScope.use();
   const theme = useTheme();
   const [text, setText] = useState('');
   const background = theme.palette.background.default;
