@@ -67,12 +67,9 @@ async function start(server: Reporter, switches = '', drivenClock = true): Promi
     context: phone,
     query: `ump=fail${switches ? `&${switches}` : ''}`,
     answer: server.answer,
+    noticeSeen: true,
+    drivenClock,
   });
-  await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  if (drivenClock) await app.page.clock.install();
-  server.requests.length = 0;
-  app.console.length = 0;
-  await app.page.reload();
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   if (drivenClock) await app.page.clock.runFor(1_000);
   return app;

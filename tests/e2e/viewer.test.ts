@@ -28,6 +28,9 @@ async function openGallery(context: BrowserContextOptions) {
   await page.reload();
   await page.getByRole('button', { name: 'Photo gallery' }).click();
   await grid(page).waitFor();
+  // The failed banner collapses its strip, which resizes the grid: wait for it before reading scroll offsets.
+  const strip = page.getByRole('main', { name: 'Gallery page' }).getByTestId('bottom-banner');
+  await expect.poll(async () => (await strip.boundingBox())?.height).toBeLessThan(26);
   await page.evaluate(() => {
     const flags = { flew: false };
     (window as unknown as { flags: typeof flags }).flags = flags;

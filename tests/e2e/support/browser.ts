@@ -47,6 +47,10 @@ export async function openApp(
     readonly query?: string;
     readonly path?: string;
     readonly answer?: (route: import('playwright-core').Route) => Promise<boolean>;
+    /** The launch notice counts as seen from the first script on (a returning user). */
+    readonly noticeSeen?: boolean;
+    /** The page's clock is the test's from the first script on (`page.clock`). */
+    readonly drivenClock?: boolean;
   } = {},
 ): Promise<AppPage> {
   const baseUrl = inject('baseUrl');
@@ -60,7 +64,11 @@ export async function openApp(
       await route.abort();
     },
   );
+  if (options.noticeSeen) {
+    await context.addInitScript(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+  }
   const page = await context.newPage();
+  if (options.drivenClock) await page.clock.install();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(`${baseUrl}${options.path ?? ''}${options.query ? `?${options.query}` : ''}`);
