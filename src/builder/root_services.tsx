@@ -3,6 +3,7 @@ import { AppointmentRepository, GlobalAppointmentCubit } from '../builder_base/s
 import { GamificationCubit } from '../builder_base/services/dormant/gamification_cubit';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/dormant/global_audio_player_cubit';
 import { Html5GameNavigatorObserver } from '../builder_base/services/dormant/html5_game_observer';
+import { lazy } from './config/lazy';
 
 /** State holders shared by every screen, created once with the root view. */
 export interface RootServices {
@@ -13,20 +14,12 @@ export interface RootServices {
   readonly gamification: GamificationCubit;
 }
 
-function once<T>(make: () => T): () => T {
-  let value: T | undefined;
-  return () => {
-    value ??= make();
-    return value;
-  };
-}
-
 export function createRootServices(appointments: AppointmentRepository): RootServices {
   return {
     appointments,
     html5GameObserver: new Html5GameNavigatorObserver(),
-    audioPlayer: once(() => new GlobalAudioPlayerCubit()),
-    appointmentCubit: once(() => new GlobalAppointmentCubit()),
+    audioPlayer: lazy(() => new GlobalAudioPlayerCubit()),
+    appointmentCubit: lazy(() => new GlobalAppointmentCubit()),
     gamification: new GamificationCubit(),
   };
 }

@@ -2,20 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/models/app_model_context';
-import { cssColor, type TextStyle, type ThemeRecord } from '../../builder_base/models/theme';
+import { cssTextStyle, type ThemeRecord } from '../../builder_base/models/theme';
 import type { AboutModel } from '../models/about_model';
 import { DeveloperPageButton } from './developer_page_button';
-
-function textStyle(style: TextStyle, color?: number) {
-  const shown = color ?? style.color;
-  return {
-    fontFamily: `"${style.fontFamily}", sans-serif`,
-    fontSize: `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: shown === undefined ? undefined : cssColor(shown),
-  };
-}
 
 function Gap({ height }: { height: number }) {
   return <Box sx={{ flex: 'none', height: `${height}px` }} />;
@@ -86,24 +75,24 @@ function TopArea({
       }}
     >
       <Gap height={32} />
-      <Typography sx={textStyle(text.labelSmall)}>{version}</Typography>
+      <Typography sx={cssTextStyle(text.labelSmall)}>{version}</Typography>
       <Gap height={24} />
       <Typography
         component="h2"
         align="center"
-        sx={{ ...textStyle(text.headlineMedium, theme.colorScheme.onBackground), px: '16px', pb: '16px' }}
+        sx={{ ...cssTextStyle(text.headlineMedium, theme.colorScheme.onBackground), px: '16px', pb: '16px' }}
       >
         {title}
       </Typography>
       <Gap height={4} />
-      <Typography align="center" sx={{ ...textStyle(text.headlineSmall), px: '16px', pb: '16px' }}>
+      <Typography align="center" sx={{ ...cssTextStyle(text.headlineSmall), px: '16px', pb: '16px' }}>
         {model.developerName}
       </Typography>
       <Flexible weight={1} />
       <Gap height={8} />
       <DeveloperPageButton address={model.developerWebsite} theme={theme} />
       <Gap height={16} />
-      <Typography sx={{ ...textStyle(text.bodyMedium), px: '16px' }} />
+      <Typography sx={{ ...cssTextStyle(text.bodyMedium), px: '16px' }} />
       <Gap height={32} />
       <Flexible weight={3} />
       <Flexible weight={1} />

@@ -124,3 +124,18 @@ export function cssColor(color: Argb): string {
   const b = color & 0xff;
   return a === 255 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
+
+/** The CSS font properties of a text style. */
+export function cssFont(style: TextStyle) {
+  return {
+    fontFamily: `"${style.fontFamily}", sans-serif`,
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+  };
+}
+
+/** The CSS of a text style, in `color` when given, else in the style's own colour (if it has one). */
+export function cssTextStyle(style: TextStyle, color: Argb | undefined = style.color) {
+  return { ...cssFont(style), color: color === undefined ? undefined : cssColor(color) };
+}

@@ -1,20 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { type Argb, cssColor, type TextStyle, type ThemeRecord } from '../models/theme';
+import { type Argb, cssColor, cssFont, type ThemeRecord } from '../models/theme';
 
 export type Direction = 'ltr' | 'rtl';
-
-/**
- * The type of a text slot. Its colour is left to the palette (`text.primary` is the scheme's onBackground),
- * so that text on a coloured surface, an app bar's title for one, takes that surface's on-colour.
- */
-function typographyOf(style: TextStyle) {
-  return {
-    fontFamily: `"${style.fontFamily}", sans-serif`,
-    fontSize: `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-  };
-}
 
 const white = 0xffffffff;
 const black = 0xff000000;
@@ -71,21 +58,23 @@ export function toMuiTheme(record: ThemeRecord, direction: Direction = 'ltr'): T
       divider: cssColor(record.dividerColor),
     },
     shape: { borderRadius: record.cardTheme.shape.radius },
+    // The slots' type only: their colour is left to the palette (`text.primary` is the scheme's
+    // onBackground), so that text on a coloured surface, an app bar's title for one, takes its on-colour.
     typography: {
       fontFamily: '"Roboto", sans-serif',
-      h1: typographyOf(text.displayLarge),
-      h2: typographyOf(text.displayMedium),
-      h3: typographyOf(text.displaySmall),
-      h4: typographyOf(text.headlineMedium),
-      h5: typographyOf(text.headlineSmall),
-      h6: typographyOf(text.titleLarge),
-      subtitle1: typographyOf(text.titleMedium),
-      subtitle2: typographyOf(text.titleSmall),
-      body1: typographyOf(text.bodyLarge),
-      body2: typographyOf(text.bodyMedium),
-      caption: typographyOf(text.bodySmall),
-      button: typographyOf(text.labelLarge),
-      overline: typographyOf(text.labelSmall),
+      h1: cssFont(text.displayLarge),
+      h2: cssFont(text.displayMedium),
+      h3: cssFont(text.displaySmall),
+      h4: cssFont(text.headlineMedium),
+      h5: cssFont(text.headlineSmall),
+      h6: cssFont(text.titleLarge),
+      subtitle1: cssFont(text.titleMedium),
+      subtitle2: cssFont(text.titleSmall),
+      body1: cssFont(text.bodyLarge),
+      body2: cssFont(text.bodyMedium),
+      caption: cssFont(text.bodySmall),
+      button: cssFont(text.labelLarge),
+      overline: cssFont(text.labelSmall),
     },
     components: {
       MuiCard: {

@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { cssColor } from '../../models/theme';
+import { cssColor, cssTextStyle } from '../../models/theme';
 import { NavigationController } from '../../services/navigation_controller';
 import type { ActivityCard, DashboardCard } from './dashboard_widget';
 
@@ -59,11 +59,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
         >
           <div
             style={{
-              fontFamily: `"${titleStyle.fontFamily}", sans-serif`,
-              fontSize: titleStyle.fontSize,
-              fontWeight: titleStyle.fontWeight,
-              fontStyle: titleStyle.fontStyle,
-              color: titleStyle.color === undefined ? undefined : cssColor(titleStyle.color),
+              ...cssTextStyle(titleStyle),
               overflowWrap: 'anywhere',
             }}
           >

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { cssColor, type ThemeRecord } from '../../models/theme';
+import { cssColor, cssTextStyle, type ThemeRecord } from '../../models/theme';
 import { muiThemeFor } from '../../theme/mui_theme';
 import { identityKey } from '../identity_key';
 import type { AppDrawer } from './app_drawer';
@@ -48,13 +48,13 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: The
         >
           <Typography
             component="h2"
-            sx={{ ...textStyle(primaryText.headlineSmall), minHeight: '1.2em', lineHeight: 1.2 }}
+            sx={{ ...cssTextStyle(primaryText.headlineSmall), minHeight: '1.2em', lineHeight: 1.2 }}
           >
             {drawer.headerTitle}
           </Typography>
           <Typography
             data-testid="drawer-subtitle"
-            sx={{ ...textStyle(primaryText.titleMedium), minHeight: '1.5em', lineHeight: 1.5 }}
+            sx={{ ...cssTextStyle(primaryText.titleMedium), minHeight: '1.5em', lineHeight: 1.5 }}
           >
             {drawer.headerSubtitle}
           </Typography>
@@ -100,14 +100,4 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: The
       </Box>
     </ThemeProvider>
   );
-}
-
-function textStyle(style: ThemeRecord['textTheme']['headlineSmall']) {
-  return {
-    fontFamily: `"${style.fontFamily}", sans-serif`,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: style.color === undefined ? undefined : cssColor(style.color),
-  };
 }

@@ -55,18 +55,26 @@ function FocusDroppingArea({ children, label }: { children: ReactNode; label: st
   );
 }
 
+/** What stands in place of the result list while there is none to show. */
+function ResultsStatus({ content }: { content: ReturnType<typeof resultsContentOf> }) {
+  if (content === 'error') return <CentredText>Error retrieving search data</CentredText>;
+  if (content === 'none') return <CentredText>No matches found</CentredText>;
+  if (content === 'loading') {
+    return (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  }
+  return null;
+}
+
 /** The results view of the common activity frame. */
 export function FrameSecondChildWidget({ state }: { state: SearchQueryState }) {
   const content = resultsContentOf(state);
   return (
     <FocusDroppingArea label="Search results">
-      {content === 'error' && <CentredText>Error retrieving search data</CentredText>}
-      {content === 'loading' && (
-        <Centred>
-          <CircularProgress />
-        </Centred>
-      )}
-      {content === 'none' && <CentredText>No matches found</CentredText>}
+      <ResultsStatus content={content} />
       {content === 'list' && (
         <List disablePadding sx={{ py: '8px' }}>
           {state.isLoading ? <LinearProgress /> : <Box data-testid="results-gap" sx={{ height: '4px' }} />}
@@ -92,13 +100,7 @@ export function DashboardSecondChildWidget({
   const content = resultsContentOf(state);
   return (
     <FocusDroppingArea label="Search results">
-      {content === 'error' && <CentredText>Error retrieving search data</CentredText>}
-      {content === 'loading' && (
-        <Centred>
-          <CircularProgress />
-        </Centred>
-      )}
-      {content === 'none' && <CentredText>No matches found</CentredText>}
+      <ResultsStatus content={content} />
       {content === 'list' && (
         <Box sx={{ minHeight: '100%' }}>
           <Box sx={{ height: headerHeight }} />
