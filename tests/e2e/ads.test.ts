@@ -57,6 +57,8 @@ function reporter(pingAnswer = '{}'): Reporter {
 
 const pings = (server: Reporter) => server.requests.filter((url) => url.pathname === '/v3/ping/');
 const events = (server: Reporter) => server.requests.filter((url) => url.pathname === '/v3/event/');
+/** Pings whose empty answer the app has handled (it prints each answer); the next ping is then scheduled. */
+const handledEmptyAnswers = (app: AppPage) => app.console.filter((line) => line === '{}').length;
 
 /**
  * The app on a phone with the launch notice already seen and no consent form. With the driven clock
@@ -166,6 +168,7 @@ describe('ads in the browser', () => {
     expect(first?.searchParams.get('a')).toBe(buildSetting('VITE_REPORTER_APP_ID'));
     expect([first?.searchParams.get('l'), first?.searchParams.get('f')]).toEqual(['1', '0']);
     expect(first?.protocol).toBe('https:');
+    await expect.poll(() => handledEmptyAnswers(app)).toBe(1);
 
     const setVisibility = (state: 'hidden' | 'visible') =>
       app.page.evaluate((visibility) => {
@@ -179,6 +182,7 @@ describe('ads in the browser', () => {
     await expect.poll(() => pings(server).length).toBe(2);
     const resumed = pings(server)[1];
     expect([resumed?.searchParams.get('l'), resumed?.searchParams.get('f')]).toEqual(['0', '1']);
+    await expect.poll(() => handledEmptyAnswers(app)).toBe(2);
 
     await app.page.clock.runFor(30 * minute);
     await expect.poll(() => pings(server).length).toBe(3);
@@ -248,12 +252,9 @@ describe('ads in the browser', () => {
       context: phone,
       query: 'ump=fail&ads=hang',
       answer: reporter().answer,
+      noticeSeen: true,
+      pausedClock: true,
     });
-    await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-    await app.page.clock.install();
-    await app.page.clock.pauseAt(Date.now() + 60 * minute);
-    app.console.length = 0;
-    await app.page.reload();
     await waitForConsole(app, (line) => line.startsWith('Ping url -> '));
     await app.page.clock.runFor(2_900);
     expect(await dashboardPage(app).count()).toBe(0);

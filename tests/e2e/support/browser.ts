@@ -51,6 +51,8 @@ export async function openApp(
     readonly noticeSeen?: boolean;
     /** The page's clock is the test's from the first script on (`page.clock`). */
     readonly drivenClock?: boolean;
+    /** As `drivenClock`, with the clock standing still until the test moves it. */
+    readonly pausedClock?: boolean;
   } = {},
 ): Promise<AppPage> {
   const baseUrl = inject('baseUrl');
@@ -68,7 +70,8 @@ export async function openApp(
     await context.addInitScript(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
   }
   const page = await context.newPage();
-  if (options.drivenClock) await page.clock.install();
+  if (options.drivenClock || options.pausedClock) await page.clock.install();
+  if (options.pausedClock) await page.clock.pauseAt(Date.now() + 60_000);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(`${baseUrl}${options.path ?? ''}${options.query ? `?${options.query}` : ''}`);
