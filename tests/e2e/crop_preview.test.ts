@@ -3,6 +3,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
 
+/** The phone's logical screen, whose proportions the rectangle keeps. */
+const screenAspect = 360 / 640;
 /** A picture of 2160 x 3840, in the grid's first rows. */
 const pictureName = 'sunset-2';
 const pictureWidth = 2160;
@@ -215,6 +217,35 @@ describe('the crop screen preview', () => {
     await resizeBy(page, 160, 285);
     await warning.waitFor({ state: 'detached' });
     expect(await status.textContent()).toBe('');
+    await app.context.close();
+  });
+
+  it('shows the notice from just above 1.25 x as the rectangle shrinks a pixel at a time', async () => {
+    const app = await openCropScreen();
+    const { page } = app;
+    const picture = await box(shownPicture(page));
+    const enlargement = async () =>
+      screenPixelWidth / (((await box(selection(page))).width / picture.width) * pictureWidth);
+    // To a few pixels wider than the rectangle that covers 1080 / 1.25 = 864 of the picture's 2160 pixels.
+    const thresholdWidth = (picture.width * screenPixelWidth) / 1.25 / pictureWidth;
+    const shrink = (await box(selection(page))).width - (thresholdWidth + 4);
+    await resizeBy(page, -shrink, -shrink / screenAspect);
+    expect(await enlargement()).toBeLessThan(1.25);
+
+    const status = sharpnessStatus(page);
+    const seen: { factor: number; text: string | null }[] = [];
+    await resizeHandle(page).focus();
+    for (let step = 0; step < 8; step++) {
+      seen.push({ factor: await enlargement(), text: await status.textContent() });
+      await page.keyboard.press('ArrowLeft');
+    }
+    const tolerance = 0.005; // the boxes are rounded to a hundredth of a pixel
+    for (const { factor, text } of seen) {
+      if (factor > 1.25 + tolerance) expect(text).toMatch(/^Low resolution for this screen 1\.[34] x$/);
+      if (factor < 1.25 - tolerance) expect(text).toBe('');
+    }
+    expect(seen.some(({ text }) => text === '')).toBe(true);
+    expect(seen.find(({ text }) => text !== '')?.text).toBe('Low resolution for this screen 1.3 x');
     await app.context.close();
   });
 });
