@@ -35,9 +35,9 @@ async function box(locator: Locator) {
 }
 
 /** The crop screen on the picture, for a returning user without consent form or interstitials. */
-async function openCropScreen(): Promise<AppPage> {
+async function openCropScreen(locale = 'en-US'): Promise<AppPage> {
   const app = await openApp(browser, {
-    context: { ...phone, acceptDownloads: true, serviceWorkers: 'block' },
+    context: { ...phone, locale, acceptDownloads: true, serviceWorkers: 'block' },
     query: 'ump=fail&ads=fail',
     noticeSeen: true,
   });
@@ -246,6 +246,26 @@ describe('the crop screen preview', () => {
     }
     expect(seen.some(({ text }) => text === '')).toBe(true);
     expect(seen.find(({ text }) => text !== '')?.text).toBe('Low resolution for this screen 1.3 x');
+    await app.context.close();
+  });
+
+  it('speaks Hebrew and mirrors the home screen under he-IL', async () => {
+    const app = await openCropScreen('he-IL');
+    const { page } = app;
+    const action = page.getByRole('button', { name: 'תצוגה מקדימה', exact: true });
+    await action.click();
+    await page.getByRole('img', { name: 'תצוגה מקדימה של מסך הנעילה' }).waitFor();
+    await action.click();
+    const overlay = page.getByRole('img', { name: 'תצוגה מקדימה של מסך הבית' });
+    const drawn = await box(overlay);
+    // The status bar's clock and the navigation bar's back button sit on the right.
+    const clock = await box(overlay.locator('text').first());
+    expect(clock.x).toBeGreaterThan(drawn.x + drawn.width / 2);
+    const back = await box(overlay.locator('path[stroke-linejoin="round"]'));
+    expect(back.x).toBeGreaterThan(drawn.x + drawn.width / 2);
+
+    await resizeBy(page, -180, -320);
+    await sharpnessStatus(page).getByText('רזולוציה נמוכה למסך הזה').waitFor();
     await app.context.close();
   });
 });
