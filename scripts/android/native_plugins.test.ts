@@ -27,6 +27,7 @@ const { capacitorUmpOutdateChannel } = await import(
   '../../src/platform/ump_outdate_channel/ump_outdate_channel.capacitor'
 );
 const { capacitorSystemChrome } = await import('../../src/platform/system_chrome/system_chrome.capacitor');
+const { capacitorDeviceInfo } = await import('../../src/platform/device_info/device_info.capacitor');
 const { capacitorWallpaperService } = await import(
   '../../src/platform/wallpaper/wallpaper_service.capacitor'
 );
@@ -62,6 +63,8 @@ const adapters: [string, () => Promise<unknown>][] = [
       await Promise.resolve();
     },
   ],
+  // The recorded answer carries no size, which the adapter refuses: only the call matters here.
+  ['Display', () => capacitorDeviceInfo.screenPixelSize().catch(() => undefined)],
   [
     'Wallpaper',
     async () => {

@@ -161,6 +161,18 @@ describe('accessibility (axe-core: no serious or critical violation)', () => {
     await app.context.close();
   });
 
+  it('on the crop screen with each preview overlay shown', async () => {
+    const app = await openCropScreen();
+    const { page } = app;
+    const preview = page.getByRole('button', { name: 'Preview', exact: true });
+    for (const overlay of ['Lock screen preview', 'Home screen preview']) {
+      await preview.click();
+      await page.getByRole('img', { name: overlay }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    }
+    await app.context.close();
+  });
+
   it('on the location dialog, which holds focus', async () => {
     const app = await openCropScreen();
     const { page } = app;

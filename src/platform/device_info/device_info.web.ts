@@ -9,4 +9,11 @@ export const webDeviceInfo = {
     const level = Number.parseInt(simulationSwitch('sdk') ?? '', 10);
     return Number.isInteger(level) && level > 0 ? level : currentSdkLevel;
   },
+  // A page sees no display, only its viewport: the screen it fills is the viewport in device pixels.
+  async screenPixelSize() {
+    return {
+      width: Math.round(window.innerWidth * window.devicePixelRatio),
+      height: Math.round(window.innerHeight * window.devicePixelRatio),
+    };
+  },
 } satisfies DeviceInfo;

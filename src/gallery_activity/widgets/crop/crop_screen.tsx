@@ -9,6 +9,7 @@ import { useScreenSize } from '../use_screen_size';
 import type { CropController } from './crop_controller';
 import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
+import { PreviewAction } from './preview_action';
 
 export interface CropScreenProps {
   /** The picture on screen. */
@@ -43,6 +44,8 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
           <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
             {photo.name}
           </Typography>
+          <Box sx={{ flexGrow: 1 }} />
+          <PreviewAction />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -8,6 +8,7 @@ import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
 import type { CropController } from './crop_controller';
 import { initialCrop, rectInPicture } from './crop_geometry';
+import { CropRectangleLayer } from './crop_rectangle_layer';
 import { useElementSize } from './use_element_size';
 import { cropCubitScope } from './wallpaper_scopes';
 
@@ -114,6 +115,10 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
             keepSelection
             minWidth={handleRadius * 2}
             onChange={(_, percent) => setCrop(percent)}
+            renderSelectionAddon={() =>
+              crop !== undefined &&
+              picture !== undefined && <CropRectangleLayer crop={crop} picture={picture} />
+            }
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,
               cropArea: 'Crop rectangle',

@@ -20,6 +20,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(GdprDialogPlugin.class);
         registerPlugin(ImmersiveModePlugin.class);
+        registerPlugin(DisplayPlugin.class);
         super.onCreate(savedInstanceState);
         reopenPage(savedInstanceState);
     }

@@ -1,0 +1,32 @@
+import { Cubit } from '../../platform/state/cubit';
+
+/** What the crop screen draws over its rectangle: nothing, or a stock Android screen's layout. */
+export type PreviewOverlay = 'none' | 'lockScreen' | 'homeScreen';
+
+const nextOverlay: Record<PreviewOverlay, PreviewOverlay> = {
+  none: 'lockScreen',
+  lockScreen: 'homeScreen',
+  homeScreen: 'none',
+};
+
+/**
+ * The crop screen's preview choice. One instance for the process, so the choice outlives the crop screen and
+ * the viewer page and comes back the next time a picture is cropped.
+ */
+export class PreviewOverlayCubit extends Cubit<PreviewOverlay> {
+  static #instance: PreviewOverlayCubit | undefined;
+
+  static get instance(): PreviewOverlayCubit {
+    PreviewOverlayCubit.#instance ??= new PreviewOverlayCubit();
+    return PreviewOverlayCubit.#instance;
+  }
+
+  constructor() {
+    super('none');
+  }
+
+  /** No overlay, then the lock screen, then the home screen, then no overlay again. */
+  cycle(): void {
+    this.emit(nextOverlay[this.state]);
+  }
+}

@@ -1,0 +1,26 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import IconButton from '@mui/material/IconButton';
+import { useCubitState } from '../../../platform/state/use_cubit';
+import { PreviewOverlayCubit } from '../../models/preview_overlay_cubit';
+import { useCropPreviewLocale } from './use_crop_preview_texts';
+
+/** The crop screen's app-bar action: each press shows the next preview over the rectangle. */
+export function PreviewAction() {
+  const cubit = PreviewOverlayCubit.instance;
+  const overlay = useCubitState(cubit);
+  const { texts } = useCropPreviewLocale();
+  const shown = overlay !== 'none';
+  return (
+    <IconButton
+      color="inherit"
+      edge="end"
+      aria-label={texts.preview}
+      aria-pressed={shown}
+      sx={{ width: 48, height: 48 }}
+      onClick={() => cubit.cycle()}
+    >
+      {shown ? <Visibility /> : <VisibilityOutlined />}
+    </IconButton>
+  );
+}

@@ -1,0 +1,271 @@
+import { readFile } from 'node:fs/promises';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+
+/** The phone's logical screen, whose proportions the rectangle keeps. */
+const screenAspect = 360 / 640;
+/** A picture of 2160 x 3840, in the grid's first rows. */
+const pictureName = 'sunset-2';
+const pictureWidth = 2160;
+/** The phone's screen in physical pixels: 360 x 640 at a device-pixel ratio of 3. */
+const screenPixelWidth = 1080;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const previewAction = (page: Page) => page.getByRole('button', { name: 'Preview', exact: true });
+const lockPreview = (page: Page) => page.getByRole('img', { name: 'Lock screen preview' });
+const homePreview = (page: Page) => page.getByRole('img', { name: 'Home screen preview' });
+const selection = (page: Page) => page.locator('.ReactCrop__crop-selection');
+const shownPicture = (page: Page) => page.locator('.ReactCrop__child-wrapper img');
+const resizeHandle = (page: Page) => page.getByRole('button', { name: 'Resize' });
+const sharpnessStatus = (page: Page) => selection(page).getByRole('status');
+const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not laid out');
+  return found;
+}
+
+/** The crop screen on the picture, for a returning user without consent form or interstitials. */
+async function openCropScreen(locale = 'en-US'): Promise<AppPage> {
+  const app = await openApp(browser, {
+    context: { ...phone, locale, acceptDownloads: true, serviceWorkers: 'block' },
+    query: 'ump=fail&ads=fail',
+    noticeSeen: true,
+  });
+  const { page } = app;
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await page.getByRole('button', { name: pictureName, exact: true }).click();
+  await showCropScreen(page);
+  return app;
+}
+
+async function showCropScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await cropButton(page).waitFor();
+  await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
+    return image?.complete === true && image.naturalWidth > 0;
+  });
+}
+
+/** A finger drag from one point to another in small steps, as a person moves it. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const centre = (found: Box) => ({
+  x: found.x + found.width / 2,
+  y: found.y + found.height / 2,
+});
+
+/** The centre of the part that two boxes share. */
+function sharedCentre(a: Box, b: Box) {
+  const left = Math.max(a.x, b.x);
+  const top = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/** Drags the resize handle by (dx, dy). */
+async function resizeBy(page: Page, dx: number, dy: number) {
+  const handle = centre(await box(resizeHandle(page)));
+  await touchDrag(page, handle, { x: handle.x + dx, y: handle.y + dy });
+}
+
+/** Crops the rectangle as it stands and returns the PNG handed to the (web) wallpaper service. */
+async function cropToPng(page: Page): Promise<Buffer> {
+  const download = page.waitForEvent('download');
+  await cropButton(page).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  return readFile(await (await download).path());
+}
+
+describe('the crop screen preview', () => {
+  it('cycles no overlay, the lock screen and the home screen, and keeps the choice for the session', async () => {
+    const app = await openCropScreen();
+    const { page } = app;
+    const action = previewAction(page);
+    const size = await box(action);
+    expect(size.width).toBeGreaterThanOrEqual(48);
+    expect(size.height).toBeGreaterThanOrEqual(48);
+
+    const shown = async () => ({
+      lock: await lockPreview(page).count(),
+      home: await homePreview(page).count(),
+      pressed: await action.getAttribute('aria-pressed'),
+    });
+    expect(await shown()).toEqual({ lock: 0, home: 0, pressed: 'false' });
+    await action.click();
+    expect(await shown()).toEqual({ lock: 1, home: 0, pressed: 'true' });
+    await action.click();
+    expect(await shown()).toEqual({ lock: 0, home: 1, pressed: 'true' });
+    await action.click();
+    expect(await shown()).toEqual({ lock: 0, home: 0, pressed: 'false' });
+
+    await action.click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'dunes-1', exact: true }).click();
+    await showCropScreen(page);
+    expect(await shown()).toEqual({ lock: 1, home: 0, pressed: 'true' });
+    await app.context.close();
+  });
+
+  it("lies on the rectangle's box after a resize and a drag", async () => {
+    const app = await openCropScreen();
+    const { page } = app;
+    await previewAction(page).click();
+    await previewAction(page).click();
+    const overlay = homePreview(page);
+    const expectSameBox = async () => {
+      const [drawn, rectangle] = [await box(overlay), await box(selection(page))];
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(drawn[side]).toBeCloseTo(rectangle[side], 1);
+      }
+      return rectangle;
+    };
+    const first = await expectSameBox();
+
+    await resizeBy(page, -90, -160);
+    const resized = await expectSameBox();
+    expect(resized.width).toBeLessThan(first.width - 60);
+
+    const from = centre(resized);
+    await touchDrag(page, from, { x: from.x + 40, y: from.y + 70 });
+    const moved = await expectSameBox();
+    expect(moved.x - resized.x).toBeCloseTo(40, 0);
+    expect(moved.y - resized.y).toBeCloseTo(70, 0);
+    await app.context.close();
+  });
+
+  it('leaves the cropped picture as it is: the same PNG, byte for byte, with and without overlay', async () => {
+    const app = await openCropScreen();
+    const { page } = app;
+    const plain = await cropToPng(page);
+    await page.locator('.MuiSnackbarContent-root').waitFor();
+    await showCropScreen(page);
+    await previewAction(page).click();
+    await lockPreview(page).waitFor();
+    const withLockScreen = await cropToPng(page);
+    expect(plain.subarray(1, 4).toString()).toBe('PNG');
+    expect(withLockScreen.length).toBe(plain.length);
+    expect(withLockScreen.equals(plain)).toBe(true);
+    await app.context.close();
+  });
+
+  it('warns of a low resolution for a small rectangle on a DPR 3 phone, never in the way of a drag', async () => {
+    const app = await openCropScreen();
+    const { page } = app;
+    const status = sharpnessStatus(page);
+    await status.waitFor({ state: 'attached' });
+    expect(await status.textContent()).toBe('');
+
+    await resizeBy(page, -180, -320);
+    const warning = status.getByText('Low resolution for this screen');
+    await warning.waitFor();
+    const rectangle = await box(selection(page));
+    const picture = await box(shownPicture(page));
+    const factor = screenPixelWidth / ((rectangle.width / picture.width) * pictureWidth);
+    expect(factor).toBeGreaterThan(1.25);
+    expect(await status.textContent()).toBe(`Low resolution for this screen ${factor.toFixed(1)} x`);
+
+    // A drag that starts where the notice covers the rectangle moves the rectangle.
+    const notice = await box(warning);
+    const from = sharedCentre(notice, rectangle);
+    // The notice is drawn there, yet the rectangle is what a finger finds.
+    expect(from.y).toBeGreaterThan(notice.y);
+    expect(from.y).toBeLessThan(notice.y + notice.height);
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, from);
+    expect(hit).toContain('ReactCrop__crop-selection');
+    await touchDrag(page, from, { x: from.x + 30, y: from.y + 60 });
+    const moved = await box(selection(page));
+    expect(moved.x - rectangle.x).toBeCloseTo(30, 0);
+    expect(moved.y - rectangle.y).toBeCloseTo(60, 0);
+
+    await resizeBy(page, 160, 285);
+    await warning.waitFor({ state: 'detached' });
+    expect(await status.textContent()).toBe('');
+    await app.context.close();
+  });
+
+  it('shows the notice from just above 1.25 x as the rectangle shrinks a pixel at a time', async () => {
+    const app = await openCropScreen();
+    const { page } = app;
+    const picture = await box(shownPicture(page));
+    const enlargement = async () =>
+      screenPixelWidth / (((await box(selection(page))).width / picture.width) * pictureWidth);
+    // To a few pixels wider than the rectangle that covers 1080 / 1.25 = 864 of the picture's 2160 pixels.
+    const thresholdWidth = (picture.width * screenPixelWidth) / 1.25 / pictureWidth;
+    const shrink = (await box(selection(page))).width - (thresholdWidth + 4);
+    await resizeBy(page, -shrink, -shrink / screenAspect);
+    expect(await enlargement()).toBeLessThan(1.25);
+
+    const status = sharpnessStatus(page);
+    const seen: { factor: number; text: string | null }[] = [];
+    await resizeHandle(page).focus();
+    for (let step = 0; step < 8; step++) {
+      seen.push({ factor: await enlargement(), text: await status.textContent() });
+      await page.keyboard.press('ArrowLeft');
+    }
+    const tolerance = 0.005; // the boxes are rounded to a hundredth of a pixel
+    for (const { factor, text } of seen) {
+      if (factor > 1.25 + tolerance) expect(text).toMatch(/^Low resolution for this screen 1\.[34] x$/);
+      if (factor < 1.25 - tolerance) expect(text).toBe('');
+    }
+    expect(seen.some(({ text }) => text === '')).toBe(true);
+    expect(seen.find(({ text }) => text !== '')?.text).toBe('Low resolution for this screen 1.3 x');
+    await app.context.close();
+  });
+
+  it('speaks Hebrew and mirrors the home screen under he-IL', async () => {
+    const app = await openCropScreen('he-IL');
+    const { page } = app;
+    const action = page.getByRole('button', { name: 'תצוגה מקדימה', exact: true });
+    await action.click();
+    await page.getByRole('img', { name: 'תצוגה מקדימה של מסך הנעילה' }).waitFor();
+    await action.click();
+    const overlay = page.getByRole('img', { name: 'תצוגה מקדימה של מסך הבית' });
+    const drawn = await box(overlay);
+    // The status bar's clock and the navigation bar's back button sit on the right.
+    const clock = await box(overlay.locator('text').first());
+    expect(clock.x).toBeGreaterThan(drawn.x + drawn.width / 2);
+    const back = await box(overlay.locator('path[stroke-linejoin="round"]'));
+    expect(back.x).toBeGreaterThan(drawn.x + drawn.width / 2);
+
+    await resizeBy(page, -180, -320);
+    await sharpnessStatus(page).getByText('רזולוציה נמוכה למסך הזה').waitFor();
+    await app.context.close();
+  });
+});
