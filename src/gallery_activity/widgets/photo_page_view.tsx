@@ -7,6 +7,7 @@ import { keepPlace } from '../../builder_base/services/app_place';
 import { AppBarLeading } from '../../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { AppToolbar } from '../../builder_base/widgets/app_bar/app_toolbar';
+import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useCubitState } from '../../platform/state/use_cubit';
 import { ImageCropping } from '../models/crop_state';
@@ -41,9 +42,11 @@ export function PhotoPageView(props: PhotoPageViewProps) {
     void keepPlace({ route: props.model.route, photoIndex });
   };
   return (
-    <WallpaperFlowScope onApply={keepViewerPlace}>
-      <PhotoViewerScreen {...props} />
-    </WallpaperFlowScope>
+    <SnackBarHost>
+      <WallpaperFlowScope onApply={keepViewerPlace}>
+        <PhotoViewerScreen {...props} />
+      </WallpaperFlowScope>
+    </SnackBarHost>
   );
 }
 
@@ -111,6 +114,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
         {cropping && photo !== undefined && (
           <CropScreen photo={photo} bytes={cropState.bytes} controller={cropController} />
         )}
+        <SnackBarSlot />
       </Box>
       <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         {model.bannerEnabled && <BottomBanner model={model} />}
