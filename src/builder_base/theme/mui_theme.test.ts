@@ -25,4 +25,11 @@ describe('the MUI theme of a theme record', () => {
     });
     expect(theme.typography.h6).not.toHaveProperty('color');
   });
+
+  it('shows labels as written, snack bar text in the medium title style and icon buttons of 48 x 48', () => {
+    const theme = toMuiTheme(globalTheme());
+    expect(theme.typography.button.textTransform).toBe('none');
+    expect(theme.components?.MuiSnackbarContent?.styleOverrides?.root).toMatchObject({ fontSize: '16px' });
+    expect(theme.components?.MuiIconButton?.styleOverrides?.root).toEqual({ minWidth: 48, minHeight: 48 });
+  });
 });

@@ -3,6 +3,9 @@ import { type Argb, cssColor, cssFont, type ThemeRecord } from '../models/theme'
 
 export type Direction = 'ltr' | 'rtl';
 
+/** The side of the smallest tappable area, in layout pixels. */
+const minTapTarget = 48;
+
 const white = 0xffffffff;
 const black = 0xff000000;
 
@@ -73,7 +76,8 @@ export function toMuiTheme(record: ThemeRecord, direction: Direction = 'ltr'): T
       body1: cssFont(text.bodyLarge),
       body2: cssFont(text.bodyMedium),
       caption: cssFont(text.bodySmall),
-      button: cssFont(text.labelLarge),
+      // Labels are shown as written: a text written in capitals stays so, any other is not raised.
+      button: { ...cssFont(text.labelLarge), textTransform: 'none' },
       overline: cssFont(text.labelSmall),
     },
     components: {
@@ -86,7 +90,10 @@ export function toMuiTheme(record: ThemeRecord, direction: Direction = 'ltr'): T
           },
         },
       },
+      MuiSnackbarContent: { styleOverrides: { root: cssFont(text.titleMedium) } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: record.iconTheme.size } } },
+      // The smallest area a finger can be relied on to hit, whatever the icon's size.
+      MuiIconButton: { styleOverrides: { root: { minWidth: minTapTarget, minHeight: minTapTarget } } },
     },
   });
 }

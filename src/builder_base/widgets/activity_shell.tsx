@@ -8,11 +8,12 @@ import { BottomBanner } from '../services/ads/banner/bottom_banner';
 import { RateApp } from '../services/rate_app';
 import { muiThemeFor } from '../theme/mui_theme';
 import { DrawerHost } from './drawer/drawer_host';
+import { SnackBarHost, SnackBarSlot } from './snack_bar/scaffold_snack_bar';
 
 /**
  * What every activity screen shares: the rate-app check after each build, the activity's theme (or the
  * app's), the background, the drawer for "drawer" navigation, the bottom banner slot and the screen's
- * accessible name.
+ * accessible name; its snack bars show above the bottom bar.
  */
 export function ActivityShell({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   const app = useAppModel();
@@ -25,32 +26,35 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
 
   return (
     <ThemeProvider theme={muiThemeFor(record, direction)}>
-      <Box
-        component="main"
-        aria-label={model.kind.semanticsLabel}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          backgroundColor: cssColor(record.scaffoldBackgroundColor),
-        }}
-      >
-        {model.navigationType === 'drawer' ? (
-          <DrawerHost drawer={app.appDrawer} theme={record} menuButtonElsewhere={model.appBarEnabled}>
-            {children}
-          </DrawerHost>
-        ) : (
+      <SnackBarHost>
+        <Box
+          component="main"
+          aria-label={model.kind.semanticsLabel}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            backgroundColor: cssColor(record.scaffoldBackgroundColor),
+          }}
+        >
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            {children}
+            {model.navigationType === 'drawer' ? (
+              <DrawerHost drawer={app.appDrawer} theme={record} menuButtonElsewhere={model.appBarEnabled}>
+                {children}
+              </DrawerHost>
+            ) : (
+              children
+            )}
+            <SnackBarSlot />
           </Box>
-        )}
-        <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          {model.bannerEnabled ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+          <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            {model.bannerEnabled ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+          </Box>
+          <GamificationLayer route={model.route} />
         </Box>
-        <GamificationLayer route={model.route} />
-      </Box>
+      </SnackBarHost>
     </ThemeProvider>
   );
 }

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { restoredPhotoIndexOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
+import { ScaffoldSnackBar } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
 import { debugPrint } from '../../platform/log/debug_print';
@@ -110,7 +110,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   return (
     <>
       {bodyFor(state, { model, cubit, scrollController, screenSize })}
-      <Snackbar
+      <ScaffoldSnackBar
         open={restoredNotice}
         autoHideDuration={restoredSnackBarMs}
         onClose={(_event, reason) => {

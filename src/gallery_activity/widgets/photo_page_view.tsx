@@ -1,13 +1,13 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import { keepPlace } from '../../builder_base/services/app_place';
 import { AppBarLeading } from '../../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
+import { AppToolbar } from '../../builder_base/widgets/app_bar/app_toolbar';
+import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useCubitState } from '../../platform/state/use_cubit';
 import { ImageCropping } from '../models/crop_state';
@@ -42,9 +42,11 @@ export function PhotoPageView(props: PhotoPageViewProps) {
     void keepPlace({ route: props.model.route, photoIndex });
   };
   return (
-    <WallpaperFlowScope onApply={keepViewerPlace}>
-      <PhotoViewerScreen {...props} />
-    </WallpaperFlowScope>
+    <SnackBarHost>
+      <WallpaperFlowScope onApply={keepViewerPlace}>
+        <PhotoViewerScreen {...props} />
+      </WallpaperFlowScope>
+    </SnackBarHost>
   );
 }
 
@@ -92,12 +94,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
           />
           {showControls && (
             <AppBar position="absolute" sx={{ top: 0, pt: topInset, zIndex: 2 }}>
-              <Toolbar sx={{ minHeight: { xs: toolbarHeight, sm: toolbarHeight } }}>
-                <AppBarLeading />
-                <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
-                  {photo?.name}
-                </Typography>
-              </Toolbar>
+              <AppToolbar height={toolbarHeight} leading={<AppBarLeading />} title={photo?.name} />
             </AppBar>
           )}
           {showControls && photo !== undefined && (
@@ -117,6 +114,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
         {cropping && photo !== undefined && (
           <CropScreen photo={photo} bytes={cropState.bytes} controller={cropController} />
         )}
+        <SnackBarSlot />
       </Box>
       <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
         {model.bannerEnabled && <BottomBanner model={model} />}

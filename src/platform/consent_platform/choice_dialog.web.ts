@@ -24,6 +24,7 @@ dialog {
   font: 400 16px/1.5 Roboto, Helvetica, Arial, sans-serif;
   box-shadow: 0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14);
 }
+dialog:focus { outline: none; }
 dialog::backdrop { background: rgba(0, 0, 0, 0.5); }
 h2 { margin: 0 0 16px; font-size: 20px; font-weight: 500; line-height: 1.4; }
 p { margin: 0 0 12px; font-size: 14px; color: rgba(0, 0, 0, 0.7); }
@@ -52,6 +53,8 @@ export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | unde
   const style = document.createElement('style');
   style.textContent = styles;
   const dialog = document.createElement('dialog');
+  // Focusable itself, so that opening can focus the dialog rather than its first button (below).
+  dialog.tabIndex = -1;
   const titleId = 'choice-dialog-title';
   dialog.setAttribute('aria-labelledby', titleId);
   const title = document.createElement('h2');
@@ -95,5 +98,8 @@ export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | unde
     });
     document.body.append(host);
     dialog.showModal();
+    // A form that shows on its own, with no key pressed, has no focus ring on an answer; Tab reaches the
+    // answers, and there the ring shows.
+    dialog.focus();
   });
 }

@@ -4,8 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigator_context';
 import { useDrawerControl } from '../drawer/drawer_control';
+import { ToolbarLeadingSlot } from './app_toolbar';
 
-/** The toolbar's automatic leading button: the drawer's menu button, else back when the screen can go back. */
+/**
+ * The toolbar's automatic leading button in its slot: the drawer's menu button, else back when the screen
+ * can go back; nothing (no slot) otherwise.
+ */
 export function AppBarLeading() {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
@@ -13,20 +17,19 @@ export function AppBarLeading() {
   const theme = useTheme();
   if (drawer !== null) {
     return (
-      <IconButton
-        edge="start"
-        color="inherit"
-        aria-label="Open navigation menu"
-        onClick={() => drawer.open()}
-      >
-        <MenuIcon />
-      </IconButton>
+      <ToolbarLeadingSlot>
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
+          <MenuIcon />
+        </IconButton>
+      </ToolbarLeadingSlot>
     );
   }
   if (navigator.routes.indexOf(route) <= 0) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
+    <ToolbarLeadingSlot>
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+    </ToolbarLeadingSlot>
   );
 }

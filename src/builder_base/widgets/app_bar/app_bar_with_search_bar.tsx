@@ -1,9 +1,8 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarLeading } from './app_bar_leading';
+import { AppToolbar } from './app_toolbar';
 import { searchBarScope } from './search_bar/search_bar_scope';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
 import { ToolbarActions } from './toolbar_actions';
@@ -51,28 +50,13 @@ function AppBarContent({
         sx={{ height: '100%' }}
       >
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</div>
-        <Toolbar
-          disableGutters
-          sx={{
-            mt: topInset,
-            minHeight: `${toolbarHeight}px !important`,
-            height: toolbarHeight,
-            px: '4px',
-            position: 'relative',
-          }}
-        >
-          {automaticallyImplyLeading && <AppBarLeading />}
-          <Typography
-            component="h1"
-            variant="h6"
-            color="inherit"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, px: '16px', color: 'inherit' }}
-          >
-            {title}
-          </Typography>
-          <ToolbarActions actions={actions} />
-        </Toolbar>
+        <AppToolbar
+          height={toolbarHeight}
+          sx={{ mt: topInset, position: 'relative' }}
+          leading={automaticallyImplyLeading ? <AppBarLeading /> : undefined}
+          title={title}
+          actions={<ToolbarActions actions={actions} />}
+        />
       </AppBar>
       <div
         style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}

@@ -1,10 +1,9 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useMemo } from 'react';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarLeading } from './app_bar_leading';
 import { AppBarTitle } from './app_bar_title';
+import { AppToolbar } from './app_toolbar';
 import { CustomSliverDelegate, sliverToolbarHeight } from './custom_sliver_delegate';
 import { SearchBarWidget } from './search_bar/search_bar_widget';
 import { ToolbarActions } from './toolbar_actions';
@@ -73,28 +72,13 @@ const SliverHeader = memo(
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             {delegate.flexibleSpace}
           </div>
-          <Toolbar
-            disableGutters
-            sx={{
-              mt: `${delegate.topPadding}px`,
-              minHeight: `${sliverToolbarHeight}px !important`,
-              height: sliverToolbarHeight,
-              px: '4px',
-              opacity: layout.toolbarOpacity,
-            }}
-          >
-            {delegate.automaticallyImplyLeading && <AppBarLeading />}
-            <Typography
-              component="h1"
-              variant="h6"
-              color="inherit"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, px: '16px', color: 'inherit' }}
-            >
-              <AppBarTitle title={delegate.title} />
-            </Typography>
-            {delegate.actions}
-          </Toolbar>
+          <AppToolbar
+            height={sliverToolbarHeight}
+            sx={{ mt: `${delegate.topPadding}px`, opacity: layout.toolbarOpacity }}
+            leading={delegate.automaticallyImplyLeading ? <AppBarLeading /> : undefined}
+            title={<AppBarTitle title={delegate.title} />}
+            actions={delegate.actions}
+          />
         </AppBar>
         <div
           style={{

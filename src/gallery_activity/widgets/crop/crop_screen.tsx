@@ -1,9 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { toolbarHeight, topInset } from '../../../builder_base/widgets/app_bar/app_bar_with_search_bar';
+import { AppToolbar, ToolbarLeadingSlot } from '../../../builder_base/widgets/app_bar/app_toolbar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { useScreenSize } from '../use_screen_size';
 import type { CropController } from './crop_controller';
@@ -39,14 +38,16 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
       }}
     >
       <AppBar position="static" sx={{ pt: topInset }}>
-        <Toolbar sx={{ minHeight: { xs: toolbarHeight, sm: toolbarHeight } }}>
-          <CropBackButton />
-          <Typography variant="h6" component="h1" color="inherit" noWrap sx={{ ml: 2 }}>
-            {photo.name}
-          </Typography>
-          <Box sx={{ flexGrow: 1 }} />
-          <PreviewAction />
-        </Toolbar>
+        <AppToolbar
+          height={toolbarHeight}
+          leading={
+            <ToolbarLeadingSlot>
+              <CropBackButton />
+            </ToolbarLeadingSlot>
+          }
+          title={photo.name}
+          actions={<PreviewAction />}
+        />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {screen !== undefined && (

@@ -1,9 +1,10 @@
 import '@fortawesome/fontawesome-free/css/solid.css';
 import 'react-image-crop/dist/ReactCrop.css';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { useAppModel } from '../../../builder_base/models/app_model_context';
+import { cssColor } from '../../../builder_base/models/theme';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
 import type { CropController } from './crop_controller';
@@ -29,7 +30,9 @@ function cropLook(onSecondary: string) {
       borderRadius: '50%',
       border: 'none',
       backgroundColor: '#fff',
-      transform: 'translate(50%, 50%) rotate(-30deg)',
+      // Centred on the rectangle's corner in either direction: the picture's geometry does not mirror.
+      transform: '/* @noflip */ translate(50%, 50%) rotate(-30deg)',
+      color: onSecondary,
       '&:focus-visible': { outline: '2px solid', outlineColor: onSecondary },
       '&::before': {
         content: handleGlyph,
@@ -39,7 +42,7 @@ function cropLook(onSecondary: string) {
         fontSize: handleGlyphSize,
         lineHeight: `${handleRadius * 2}px`,
         textAlign: 'center',
-        color: onSecondary,
+        color: 'inherit',
         pointerEvents: 'none',
       },
     },
@@ -61,7 +64,7 @@ export interface CropViewProps {
  * from the UI thread; the result reaches the page's `CropCubit` even after the view has gone.
  */
 export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
-  const theme = useTheme();
+  const { colorScheme } = useAppModel().theme;
   const cubit = cropCubitScope.use();
   const [area, areaRef] = useElementSize<HTMLDivElement>();
   const [url, setUrl] = useState<string>();
@@ -105,7 +108,8 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
           overflow: 'hidden',
           // Room for the handle when the rectangle reaches the picture's corner.
           p: `${handleRadius}px`,
-          ...cropLook(theme.palette.secondary.contrastText),
+          // The scheme's own on-secondary: the palette's contrast text is lightened for filled buttons.
+          ...cropLook(cssColor(colorScheme.onSecondary)),
         }}
       >
         {url !== undefined && area !== undefined && (

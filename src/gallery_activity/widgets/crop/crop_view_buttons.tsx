@@ -37,7 +37,7 @@ export function CropButton({ controller }: { controller: CropController }) {
 export function CropBackButton() {
   const cubit = cropCubitScope.use();
   return (
-    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => cubit.cancelCropping()}>
+    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.cancelCropping()}>
       <CloseIcon />
     </IconButton>
   );

@@ -1,7 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScaffoldSnackBar } from '../../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useCubitListener } from '../../../platform/state/use_cubit';
 import { CroppingError, ImagePicked } from '../../models/crop_state';
@@ -62,7 +62,7 @@ export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
     <>
       {children}
       {snack && (
-        <Snackbar
+        <ScaffoldSnackBar
           key={snack.key}
           open
           autoHideDuration={snackDurationMs}
@@ -78,7 +78,7 @@ export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
               </Typography>
             }
           />
-        </Snackbar>
+        </ScaffoldSnackBar>
       )}
     </>
   );

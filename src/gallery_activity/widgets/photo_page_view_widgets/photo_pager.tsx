@@ -148,9 +148,13 @@ interface ZoomablePhotoProps {
   readonly onMeasured: (image: HTMLImageElement) => void;
 }
 
-/** One page: the thumbnail at once, the full picture over it when it has loaded. */
+/**
+ * One page: the thumbnail at once, the full picture over it when it has loaded; the error icon alone when
+ * the full picture cannot be loaded. A picture that failed draws nothing (no broken-image frame).
+ */
 function ZoomablePhoto({ photo, index, isCurrent, aspect, viewAspect, onMeasured }: ZoomablePhotoProps) {
   const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const key = photo.image.assetName;
   const cover = aspect === undefined ? 1 : coverScaleFor(aspect, viewAspect);
   // The zoom target is the picture's contained box, so that zooming scales the picture and nothing else.
@@ -171,13 +175,16 @@ function ZoomablePhoto({ photo, index, isCurrent, aspect, viewAspect, onMeasured
     <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
       <div className="swiper-zoom-target" style={{ position: 'relative', ...box }}>
         <PhotoHero tag={String(index)} destination returns={isCurrent}>
-          <img
-            src={assetBundle().thumbnailUrl(key)}
-            alt=""
-            draggable={false}
-            onLoad={(event) => onMeasured(event.currentTarget)}
-            style={fill}
-          />
+          {full !== 'failed' && !thumbnailFailed && (
+            <img
+              src={assetBundle().thumbnailUrl(key)}
+              alt=""
+              draggable={false}
+              onLoad={(event) => onMeasured(event.currentTarget)}
+              onError={() => setThumbnailFailed(true)}
+              style={fill}
+            />
+          )}
           {full === 'failed' ? (
             <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }}>
               <BrokenImageIcon
