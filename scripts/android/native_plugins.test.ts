@@ -27,6 +27,8 @@ const { capacitorUmpOutdateChannel } = await import(
   '../../src/platform/ump_outdate_channel/ump_outdate_channel.capacitor'
 );
 const { capacitorSystemChrome } = await import('../../src/platform/system_chrome/system_chrome.capacitor');
+const { adapterStatusPlugin } = await import('../../src/platform/ads_sdk/ads_sdk.capacitor');
+const { consentFormPlugin } = await import('../../src/platform/consent_platform/consent_platform.capacitor');
 const { capacitorWallpaperService } = await import(
   '../../src/platform/wallpaper/wallpaper_service.capacitor'
 );
@@ -54,6 +56,14 @@ const adapters: [string, () => Promise<unknown>][] = [
       capacitorGdprDialog.showDialog({ isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' }),
   ],
   ['UmpOutdate', () => capacitorUmpOutdateChannel.invokeMethod('deleteTCString')],
+  ['AdapterStatus', () => adapterStatusPlugin.initialize()],
+  [
+    'ConsentForm',
+    async () => {
+      await consentFormPlugin.load();
+      await consentFormPlugin.show();
+    },
+  ],
   [
     'ImmersiveMode',
     async () => {
@@ -96,7 +106,14 @@ describe('the Android project', () => {
   it('registers every plugin class of the app in the main activity, once', () => {
     const classes = nativePlugins().map((plugin) => plugin.className);
     expect(classes).toEqual(
-      expect.arrayContaining(['WallpaperPlugin', 'UmpOutdatePlugin', 'FlurryPlugin', 'GdprDialogPlugin']),
+      expect.arrayContaining([
+        'WallpaperPlugin',
+        'UmpOutdatePlugin',
+        'FlurryPlugin',
+        'GdprDialogPlugin',
+        'ConsentFormPlugin',
+        'AdapterStatusPlugin',
+      ]),
     );
     expect(registeredPluginClasses().toSorted()).toEqual(classes.toSorted());
   });

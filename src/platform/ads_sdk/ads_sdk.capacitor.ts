@@ -137,7 +137,6 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
   };
 }
 
-export const capacitorAdsSdk = createCapacitorAdsSdk(
-  AdMob,
-  registerPlugin<AdapterStatusPlugin>('AdapterStatus'),
-) satisfies AdsSdk;
+export const adapterStatusPlugin = registerPlugin<AdapterStatusPlugin>('AdapterStatus');
+
+export const capacitorAdsSdk = createCapacitorAdsSdk(AdMob, adapterStatusPlugin) satisfies AdsSdk;

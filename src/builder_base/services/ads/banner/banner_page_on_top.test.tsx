@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingAdMob } from '../../../../platform/ads_sdk/admob_plugin.fake';
 import { adsSdk } from '../../../../platform/ads_sdk/ads_sdk';
-import { type AdMobBridge, createCapacitorAdsSdk } from '../../../../platform/ads_sdk/ads_sdk.capacitor';
+import { createCapacitorAdsSdk } from '../../../../platform/ads_sdk/ads_sdk.capacitor';
 import { flurry } from '../../../../platform/flurry/flurry';
 import { FakeFlurry } from '../../../../platform/flurry/flurry.fake';
 import { backButton } from '../../../../platform/navigator/back_button';
@@ -14,48 +15,6 @@ import { modelWith } from '../ads_test_support';
 import type { BannerListener } from './banner_listener';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
-
-/** The community AdMob plugin, recording each call; banner events are sent by the test. */
-class RecordingAdMob implements AdMobBridge {
-  readonly calls: string[] = [];
-  readonly #listeners = new Map<string, Array<(info: unknown) => void>>();
-
-  async initialize() {
-    this.calls.push('initialize');
-  }
-  async showBanner(options: { adId: string; margin?: number }) {
-    this.calls.push(`showBanner ${options.adId} margin ${options.margin}`);
-  }
-  async hideBanner() {
-    this.calls.push('hideBanner');
-  }
-  async resumeBanner() {
-    this.calls.push('resumeBanner');
-  }
-  async removeBanner() {
-    this.calls.push('removeBanner');
-  }
-  async prepareInterstitial() {
-    this.calls.push('prepareInterstitial');
-  }
-  async showInterstitial() {
-    this.calls.push('showInterstitial');
-  }
-  async addListener(eventName: string, listener: (info: unknown) => void) {
-    this.#listeners.set(eventName, [...(this.#listeners.get(eventName) ?? []), listener]);
-    return { remove: async () => {} };
-  }
-
-  /** Sends a plugin event, as the native banner view does. */
-  emit(eventName: string, info: unknown = {}): void {
-    for (const listener of this.#listeners.get(eventName) ?? []) listener(info);
-  }
-
-  /** The calls since the last look. */
-  take(): string[] {
-    return this.calls.splice(0);
-  }
-}
 
 /** A banner source of its own kind, so that each page's unit shows in the recorded calls. */
 class UnitBanner extends BannerController {

@@ -20,6 +20,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(GdprDialogPlugin.class);
         registerPlugin(ImmersiveModePlugin.class);
+        registerPlugin(ConsentFormPlugin.class);
+        registerPlugin(AdapterStatusPlugin.class);
         super.onCreate(savedInstanceState);
         reopenPage(savedInstanceState);
     }
