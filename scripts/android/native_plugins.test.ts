@@ -133,6 +133,28 @@ describe('the Android project', () => {
     expect(gradle).toContain("applicationId setting(buildSettings, 'VITE_APPLICATION_ID')");
   });
 
+  it('lets the file provider hand out the cache folder only', () => {
+    const paths = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
+    const entries = [...paths.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((match) => [
+      match[1],
+      match[2],
+    ]);
+    expect(entries).toEqual([['cache-path', '.']]);
+  });
+
+  it('keeps the app data, consent answers included, out of backups and device transfers', () => {
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = readFileSync('android/app/src/main/res/xml/data_extraction_rules.xml', 'utf8');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).not.toContain('<include');
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" \/>/g)].map((match) => match[1]);
+      expect(excluded.toSorted()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+    }
+  });
+
   it("gives the package the app model's version", async () => {
     const { buildAppModel } = await import('../../src/builder/config/app_model');
     const app = buildAppModel();
