@@ -27,6 +27,8 @@ export class NativeBanner implements AdHandle {
   requested = false;
   loaded = false;
   disposed = false;
+  /** Where the banner's reserved box is, once it has been laid out. */
+  bottomMargin: number | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -60,8 +62,11 @@ export class NativeBannerSlot {
   /** The banner whose ad the native view holds, loading or loaded. */
   #placed: NativeBanner | undefined;
   #hidden = false;
-  /** The view's distance from the window's bottom edge: the strip's bottom padding until a box is measured. */
-  #bottomMargin = 8;
+  /**
+   * The view's distance from the window's bottom edge for a banner whose box has not been laid out yet: the
+   * last box measured, the strip's bottom padding before any.
+   */
+  #guessedMargin = 8;
   #placedMargin = 8;
   #eventsBound = false;
   #running = false;
@@ -99,7 +104,8 @@ export class NativeBannerSlot {
 
   /** Where the loaded banner's reserved box is; the view moves there when it was placed elsewhere. */
   measured(banner: NativeBanner, bottomMargin: number): void {
-    this.#bottomMargin = bottomMargin;
+    banner.bottomMargin = bottomMargin;
+    this.#guessedMargin = bottomMargin;
     if (this.#placed === banner && this.#placedMargin !== bottomMargin) this.#update();
   }
 
@@ -131,7 +137,7 @@ export class NativeBannerSlot {
   async #step(): Promise<void> {
     const wanted = this.#wanted();
     const placed = this.#placed;
-    if (wanted !== undefined && wanted === placed && this.#placedMargin === this.#bottomMargin) {
+    if (wanted !== undefined && wanted === placed && this.#placedMargin === this.#marginOf(wanted)) {
       if (this.#hidden) {
         this.#hidden = false;
         await this.#call(() => this.#plugin.resumeBanner());
@@ -155,7 +161,7 @@ export class NativeBannerSlot {
   async #place(banner: NativeBanner): Promise<void> {
     this.#placed = banner;
     this.#hidden = false;
-    this.#placedMargin = this.#bottomMargin;
+    this.#placedMargin = this.#marginOf(banner);
     try {
       await this.#plugin.showBanner({
         adId: banner.adUnitId,
@@ -166,6 +172,10 @@ export class NativeBannerSlot {
     } catch (error) {
       if (this.#placed === banner) this.#failed(loadErrorOf(error));
     }
+  }
+
+  #marginOf(banner: NativeBanner): number {
+    return banner.bottomMargin ?? this.#guessedMargin;
   }
 
   /** Hiding, resuming or removing a view the plugin has already dropped fails harmlessly. */

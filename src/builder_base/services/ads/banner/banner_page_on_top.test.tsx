@@ -130,10 +130,14 @@ describe('the native banner', () => {
     expect(screen.getAllByTestId('bottom-banner')).toHaveLength(1);
   });
 
-  it('moves the banner to where its box is once the box has been laid out', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(20, 716, 320, 50));
+  it("moves the banner to where its page's box is once the box has been laid out", async () => {
+    // The dashboard's box 34 px above the bottom edge, the gallery's 8 px.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const onDashboard = this.closest('[data-route]')?.getAttribute('data-route') === '/dashboard';
+      return new DOMRect(20, onDashboard ? 716 : 742, 320, 50);
+    });
     render(<Navigator routes={routes} initialRoute="/dashboard" navigatorKey={navigatorKey} />);
-    await step(() => {});
+    expect(await step(() => {})).toEqual([`showBanner ${dashboardUnit} margin 8`]);
     expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([
       'removeBanner',
       `showBanner ${dashboardUnit} margin 34`,
@@ -141,6 +145,14 @@ describe('the native banner', () => {
     expect(await step(() => void navigator().pushNamed('/gallery'))).toEqual([
       'removeBanner',
       `showBanner ${galleryUnit} margin 34`,
+    ]);
+    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([
+      'removeBanner',
+      `showBanner ${galleryUnit} margin 8`,
+    ]);
+    expect(await step(() => navigator().pop())).toEqual([
+      'removeBanner',
+      `showBanner ${dashboardUnit} margin 34`,
     ]);
   });
 
