@@ -15,13 +15,13 @@ final class WallpaperPicture {
 
     /**
      * Null when the file can be streamed as it is; otherwise the part of the picture that fills the panel,
-     * scaled to the panel. Only that part is decoded, subsampled.
+     * scaled to the panel (its sides in either order). Only that part is decoded, subsampled.
      */
-    static Bitmap scaledForPanel(File file, int panelWidth, int panelHeight, int maxTextureSize) throws IOException {
+    static Bitmap scaledForPanel(File file, int panelSide, int otherPanelSide, int maxTextureSize) throws IOException {
         BitmapFactory.Options bounds = new BitmapFactory.Options();
         bounds.inJustDecodeBounds = true;
         BitmapFactory.decodeFile(file.getPath(), bounds);
-        ScalePlan plan = ScalePlan.forPicture(bounds.outWidth, bounds.outHeight, panelWidth, panelHeight, maxTextureSize);
+        ScalePlan plan = ScalePlan.forPicture(bounds.outWidth, bounds.outHeight, panelSide, otherPanelSide, maxTextureSize);
         if (plan == null) {
             return null;
         }
