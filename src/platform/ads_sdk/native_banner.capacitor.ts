@@ -127,11 +127,14 @@ export class NativeBannerSlot {
   }
 
   async #settle(): Promise<void> {
-    while (this.#dirty) {
-      this.#dirty = false;
-      await this.#step();
+    try {
+      while (this.#dirty) {
+        this.#dirty = false;
+        await this.#step();
+      }
+    } finally {
+      this.#running = false;
     }
-    this.#running = false;
   }
 
   async #step(): Promise<void> {
