@@ -26,6 +26,8 @@ export class NativeBanner implements AdHandle {
   onTop = false;
   requested = false;
   loaded = false;
+  /** A failed banner is not placed again: nothing is retried. */
+  failed = false;
   disposed = false;
   /** Where the banner's reserved box is, once it has been laid out. */
   bottomMargin: number | undefined;
@@ -115,7 +117,7 @@ export class NativeBannerSlot {
   }
 
   #wanted(): NativeBanner | undefined {
-    return this.#banners.findLast((banner) => banner.onTop && banner.requested);
+    return this.#banners.findLast((banner) => banner.onTop && banner.requested && !banner.failed);
   }
 
   /** Brings the view to what the banners want, once the changes of this turn are all in. */
@@ -194,6 +196,8 @@ export class NativeBannerSlot {
     // The plugin has destroyed the view.
     this.#placed = undefined;
     this.#hidden = false;
+    banner.failed = true;
+    this.#update();
     if (!banner.disposed) banner.listener.onAdFailedToLoad(banner, error);
   }
 
