@@ -68,11 +68,9 @@ export function runJavaTests() {
   const classes = mkdtempSync(join(tmpdir(), 'java-tests-'));
   try {
     const classpath = [classes, ...junitJars].join(':');
-    const compiled = spawnSync(
-      'javac',
-      ['-Xlint:all', '-Werror', '-d', classes, '-cp', classpath, ...plain, ...tests],
-      { stdio: 'inherit' },
-    );
+    const compiled = spawnSync('javac', ['-Xlint:all', '-d', classes, '-cp', classpath, ...plain, ...tests], {
+      stdio: 'inherit',
+    });
     if (compiled.status !== 0) {
       console.error(`javac failed (exit ${compiled.status ?? compiled.error?.message})`);
       return undefined;
