@@ -1,10 +1,12 @@
-// The test command: installs what is missing, then type check, lint, unit and component tests, the
-// production build and the end-to-end tests in Chromium. Ends with one "N passed, N failed" line.
+// The test command: installs what is missing, then type check, lint, unit and component tests, the Java
+// tests of the Android project, the production build and the end-to-end tests in Chromium. Ends with one
+// "N passed, N failed" line.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromiumOrExit } from './chromium.mjs';
 import { ensureInstall, run } from './ensure_install.mjs';
+import { runJavaTests } from './java_tests.mjs';
 
 ensureInstall();
 const chromium = findChromiumOrExit();
@@ -20,6 +22,11 @@ run('npx', [
   '--reporter=json',
   `--outputFile.json=${join(reports, 'unit.json')}`,
 ]);
+const java = runJavaTests();
+if (java === undefined) {
+  console.error('The Java tests could not be compiled or run');
+  process.exit(1);
+}
 run('npx', ['vite', 'build']);
 run('npm', ['run', 'android:sync']);
 run(
@@ -36,8 +43,8 @@ run(
   { env: { ...process.env, CHROMIUM_PATH: chromium } },
 );
 
-let passed = 0;
-let failed = 0;
+let passed = java.passed;
+let failed = java.failed;
 for (const name of ['unit.json', 'e2e.json']) {
   const report = JSON.parse(readFileSync(join(reports, name), 'utf8'));
   passed += report.numPassedTests;

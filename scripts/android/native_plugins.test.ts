@@ -28,6 +28,8 @@ const { capacitorUmpOutdateChannel } = await import(
 );
 const { capacitorSystemChrome } = await import('../../src/platform/system_chrome/system_chrome.capacitor');
 const { capacitorDeviceInfo } = await import('../../src/platform/device_info/device_info.capacitor');
+const { adapterStatusPlugin } = await import('../../src/platform/ads_sdk/ads_sdk.capacitor');
+const { consentFormPlugin } = await import('../../src/platform/consent_platform/consent_platform.capacitor');
 const { capacitorWallpaperService } = await import(
   '../../src/platform/wallpaper/wallpaper_service.capacitor'
 );
@@ -55,6 +57,14 @@ const adapters: [string, () => Promise<unknown>][] = [
       capacitorGdprDialog.showDialog({ isForTest: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' }),
   ],
   ['UmpOutdate', () => capacitorUmpOutdateChannel.invokeMethod('deleteTCString')],
+  ['AdapterStatus', () => adapterStatusPlugin.initialize()],
+  [
+    'ConsentForm',
+    async () => {
+      await consentFormPlugin.load();
+      await consentFormPlugin.show();
+    },
+  ],
   [
     'ImmersiveMode',
     async () => {
@@ -99,7 +109,14 @@ describe('the Android project', () => {
   it('registers every plugin class of the app in the main activity, once', () => {
     const classes = nativePlugins().map((plugin) => plugin.className);
     expect(classes).toEqual(
-      expect.arrayContaining(['WallpaperPlugin', 'UmpOutdatePlugin', 'FlurryPlugin', 'GdprDialogPlugin']),
+      expect.arrayContaining([
+        'WallpaperPlugin',
+        'UmpOutdatePlugin',
+        'FlurryPlugin',
+        'GdprDialogPlugin',
+        'ConsentFormPlugin',
+        'AdapterStatusPlugin',
+      ]),
     );
     expect(registeredPluginClasses().toSorted()).toEqual(classes.toSorted());
   });
@@ -117,6 +134,28 @@ describe('the Android project', () => {
       "manifestPlaceholders = [admobApplicationId: setting(buildSettings, 'VITE_ADMOB_APP_ID')]",
     );
     expect(gradle).toContain("applicationId setting(buildSettings, 'VITE_APPLICATION_ID')");
+  });
+
+  it('lets the file provider hand out the cache folder only', () => {
+    const paths = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
+    const entries = [...paths.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((match) => [
+      match[1],
+      match[2],
+    ]);
+    expect(entries).toEqual([['cache-path', '.']]);
+  });
+
+  it('keeps the app data, consent answers included, out of backups and device transfers', () => {
+    const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = readFileSync('android/app/src/main/res/xml/data_extraction_rules.xml', 'utf8');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).not.toContain('<include');
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" \/>/g)].map((match) => match[1]);
+      expect(excluded.toSorted()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+    }
   });
 
   it("gives the package the app model's version", async () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../platform/http/http';
 import { FakeHttp } from '../../platform/http/http.fake';
+import { FakeAppStatePlugin } from '../../platform/life_cycle/app_state_plugin.fake';
 import { lifeCycle } from '../../platform/life_cycle/life_cycle';
+import { createCapacitorLifeCycle } from '../../platform/life_cycle/life_cycle.capacitor';
 import { FakeLifeCycle } from '../../platform/life_cycle/life_cycle.fake';
 import type { AdReporterModel } from '../models/ad_reporter_model';
 import { AdReporter, reporterSignature } from './ad_reporter';
@@ -143,6 +145,25 @@ describe('AdReporter pings', () => {
     await vi.advanceTimersByTimeAsync(thirtyMinutes);
     expect(server.requests).toEqual([]);
     expect(reporter.adsAllowed).toBe(true);
+  });
+});
+
+describe('AdReporter on Android', () => {
+  it('sends no ping for an interstitial shown and closed, and one with the background flag after leaving the app', async () => {
+    const app = new FakeAppStatePlugin();
+    lifeCycle.install(createCapacitorLifeCycle(app));
+    await created();
+    app.interstitialShownAndClosed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+    expect(server.requests).toHaveLength(2);
+    expect(queryOf(server.requests[1]).slice(3, 4)).toEqual([['f', '0']]);
+    app.background();
+    app.foreground();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.requests).toHaveLength(3);
+    expect(queryOf(server.requests[2]).slice(3, 4)).toEqual([['f', '1']]);
   });
 });
 

@@ -30,6 +30,8 @@ export class FakeAd implements AdHandle {
 /** A banner the test drives callback by callback. */
 export class FakeBanner {
   loading = false;
+  /** The page on top as last told, undefined before. */
+  onTop: boolean | undefined;
 
   constructor(
     readonly ad: FakeAd,
@@ -108,6 +110,11 @@ export class FakeAdsSdk implements AdsSdk {
     return ad;
   }
 
+  setBannerOnTop(ad: AdHandle, onTop: boolean): void {
+    const banner = this.banners.find((candidate) => candidate.ad === ad);
+    if (banner) banner.onTop = onTop;
+  }
+
   loadBanner(ad: AdHandle): void {
     const banner = this.banners.find((candidate) => candidate.ad === ad);
     if (banner) banner.loading = true;
@@ -119,7 +126,8 @@ export class FakeAdsSdk implements AdsSdk {
   }
 
   disposeBanner(ad: AdHandle): void {
-    if (ad instanceof FakeAd) ad.disposed = true;
+    if (!(ad instanceof FakeAd) || ad.disposed) return;
+    ad.disposed = true;
     this.calls.push(`disposeBanner ${ad}`);
   }
 

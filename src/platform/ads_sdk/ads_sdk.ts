@@ -65,10 +65,20 @@ export interface AdsSdk {
     readonly size: AdSize;
     readonly listener: BannerAdListener;
   }): AdHandle;
-  /** Starts loading; exactly one of loaded or failed-to-load follows. */
+  /**
+   * Whether the page the banner is on is the page on top; tell it before the load and at every change. A
+   * banner the SDK lays over the app rather than into the page is shown only for the page on top, and a
+   * banner below the top may wait to load until its page comes back.
+   */
+  setBannerOnTop(ad: AdHandle, onTop: boolean): void;
+  /**
+   * Starts loading; exactly one of loaded or failed-to-load follows. A loaded banner that the SDK has to
+   * load again when its page comes back on top reports failed-to-load when that load fails.
+   */
   loadBanner(ad: AdHandle): void;
   /** The view that displays a loaded banner. */
   bannerView(ad: AdHandle): ReactNode;
+  /** Releases the banner; a second call does nothing. */
   disposeBanner(ad: AdHandle): void;
   /** Starts loading an interstitial; exactly one of the callbacks follows. */
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;

@@ -125,6 +125,9 @@ export const webAdsSdk = {
     return new TestAd('BannerAd', adUnitId, listener);
   },
 
+  // The test banner is part of its page and is hidden with it.
+  setBannerOnTop() {},
+
   loadBanner(handle) {
     const ad = own(handle);
     ad.timer = setTimeout(() => {

@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import {
   AdMob,
   AdmobConsentDebugGeography,
@@ -49,50 +50,73 @@ function errorOf(error: unknown): ConsentFormError {
   };
 }
 
-let info: AdmobConsentInfo | undefined;
-let nextFormId = 1;
+/** What the adapter reads of the community plugin's consent information. */
+type ConsentInfo = Pick<AdmobConsentInfo, 'status' | 'isConsentFormAvailable'>;
+
+/** The consent-information call of the community AdMob plugin. */
+export interface ConsentInfoPlugin {
+  requestConsentInfo(options: AdmobConsentRequestOptions): Promise<ConsentInfo>;
+}
 
 /**
- * The consent calls of the AdMob plugin. The plugin loads and shows its form in one call, so a "loaded"
- * form is a handle that exists while the last update reported one available.
+ * The app's own "ConsentForm" plugin. The community plugin's `showConsentForm` loads and shows the form only
+ * while the status is "required"; this one loads the form and shows it whatever the status, as it is asked.
  */
-export const capacitorConsentPlatform = {
-  requestConsentInfoUpdate(params, onSuccess, onFailure) {
-    AdMob.requestConsentInfo(optionsOf(params)).then(
-      (answer) => {
-        info = answer;
-        onSuccess();
-      },
-      (error: unknown) => onFailure(errorOf(error)),
-    );
-  },
+export interface ConsentFormPlugin {
+  /** Loads the consent platform's form and keeps it for `show`. */
+  load(): Promise<void>;
+  /** Shows the kept form; answers the status once the form is closed. */
+  show(): Promise<{ status: AdmobConsentStatus }>;
+}
 
-  async isConsentFormAvailable() {
-    return info?.isConsentFormAvailable === true;
-  },
+/** The consent platform through the community plugin's consent information and the app's form plugin. */
+export function createCapacitorConsentPlatform(
+  admob: ConsentInfoPlugin,
+  forms: ConsentFormPlugin,
+): ConsentPlatform {
+  let info: ConsentInfo | undefined;
+  let nextFormId = 1;
+  return {
+    requestConsentInfoUpdate(params, onSuccess, onFailure) {
+      admob.requestConsentInfo(optionsOf(params)).then(
+        (answer) => {
+          info = answer;
+          onSuccess();
+        },
+        (error: unknown) => onFailure(errorOf(error)),
+      );
+    },
 
-  loadConsentForm(onLoaded, onFailure) {
-    queueMicrotask(() => {
-      if (info?.isConsentFormAvailable === true) {
-        const form: ConsentForm = { formId: nextFormId++ };
-        onLoaded(form);
-      } else {
-        onFailure({ errorCode: 3, message: 'No consent form is available' });
-      }
-    });
-  },
+    async isConsentFormAvailable() {
+      return info?.isConsentFormAvailable === true;
+    },
 
-  async getConsentStatus() {
-    return info === undefined ? 'unknown' : statusOf[info.status];
-  },
+    loadConsentForm(onLoaded, onFailure) {
+      forms.load().then(
+        () => onLoaded({ formId: nextFormId++ } satisfies ConsentForm),
+        (error: unknown) => onFailure(errorOf(error)),
+      );
+    },
 
-  showConsentForm(_form, onDismissed) {
-    AdMob.showConsentForm().then(
-      (answer) => {
-        info = answer;
-        onDismissed(undefined);
-      },
-      (error: unknown) => onDismissed(errorOf(error)),
-    );
-  },
-} satisfies ConsentPlatform;
+    async getConsentStatus() {
+      return info === undefined ? 'unknown' : statusOf[info.status];
+    },
+
+    showConsentForm(_form, onDismissed) {
+      forms.show().then(
+        ({ status }) => {
+          if (info !== undefined) info = { ...info, status };
+          onDismissed(undefined);
+        },
+        (error: unknown) => onDismissed(errorOf(error)),
+      );
+    },
+  };
+}
+
+export const consentFormPlugin = registerPlugin<ConsentFormPlugin>('ConsentForm');
+
+export const capacitorConsentPlatform = createCapacitorConsentPlatform(
+  AdMob,
+  consentFormPlugin,
+) satisfies ConsentPlatform;

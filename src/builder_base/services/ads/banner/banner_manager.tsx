@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useReducer, useRef, useState } from 'react';
 import { type AdHandle, adsSdk, bannerSize } from '../../../../platform/ads_sdk/ads_sdk';
 import { developerLog } from '../../../../platform/log/debug_print';
+import { useIsTopPage } from '../../../../platform/navigator/use_is_top_page';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { logEvent } from '../../event_log';
 import type { NavigationListener } from '../../navigation_listener';
@@ -18,7 +19,10 @@ class _AdmobBannerWidgetState {
   _isLoaded = false;
   _hasFailed = false;
 
-  constructor(widget: () => AdmobBannerWidgetProps, rebuild: () => void) {
+  #onTop: boolean;
+
+  constructor(widget: () => AdmobBannerWidgetProps, rebuild: () => void, onTop: boolean) {
+    this.#onTop = onTop;
     this._bannerAd = adsSdk().createBanner({
       adUnitId: widget().adUnitId,
       size: bannerSize,
@@ -41,7 +45,15 @@ class _AdmobBannerWidgetState {
         },
       },
     });
+    adsSdk().setBannerOnTop(this._bannerAd, onTop);
     adsSdk().loadBanner(this._bannerAd);
+  }
+
+  /** Follows the page on top, for a banner the SDK lays over the app. */
+  setOnTop(onTop: boolean): void {
+    if (onTop === this.#onTop) return;
+    this.#onTop = onTop;
+    adsSdk().setBannerOnTop(this._bannerAd, onTop);
   }
 
   dispose(): void {
@@ -52,13 +64,17 @@ class _AdmobBannerWidgetState {
 function AdmobBannerWidget(props: AdmobBannerWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
+  const onTop = useIsTopPage();
+  const onTopNow = useRef(onTop);
+  onTopNow.current = onTop;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state, setState] = useState<_AdmobBannerWidgetState | undefined>(undefined);
   useEffect(() => {
-    const created = new _AdmobBannerWidgetState(() => latest.current, rebuild);
+    const created = new _AdmobBannerWidgetState(() => latest.current, rebuild, onTopNow.current);
     setState(created);
     return () => created.dispose();
   }, []);
+  useEffect(() => state?.setOnTop(onTop), [state, onTop]);
 
   if (state?._hasFailed) return <div data-banner="failed" style={{ width: 0, height: 0 }} />;
   return (

@@ -1,8 +1,14 @@
+import { AdmobConsentStatus } from '@capacitor-community/admob';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type ConsentStatus,
   consentPlatform,
 } from '../../../../../platform/consent_platform/consent_platform';
+import {
+  type ConsentFormPlugin,
+  type ConsentInfoPlugin,
+  createCapacitorConsentPlatform,
+} from '../../../../../platform/consent_platform/consent_platform.capacitor';
 import { FakeConsentPlatform } from '../../../../../platform/consent_platform/consent_platform.fake';
 import { gdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog';
 import { FakeGdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog.fake';
@@ -118,5 +124,43 @@ describe('the update success handler', () => {
     await expect(consent()._onConsentInfoUpdated(platform)).rejects.toThrow(
       'consent information is unavailable',
     );
+  });
+});
+
+/** The community plugin's consent information and the app's form plugin, recording the form calls. */
+class RecordingConsentPlugins implements ConsentInfoPlugin, ConsentFormPlugin {
+  readonly calls: string[] = [];
+
+  constructor(private status: AdmobConsentStatus) {}
+
+  async requestConsentInfo() {
+    this.calls.push('requestConsentInfo');
+    return { status: this.status, isConsentFormAvailable: true };
+  }
+  async load() {
+    this.calls.push('load');
+  }
+  async show() {
+    this.calls.push('show');
+    this.status = AdmobConsentStatus.OBTAINED;
+    return { status: this.status };
+  }
+}
+
+describe('on Android', () => {
+  it.each<[AdmobConsentStatus, string[], ConsentStatus]>([
+    [AdmobConsentStatus.UNKNOWN, ['requestConsentInfo', 'load', 'show'], 'obtained'],
+    [AdmobConsentStatus.REQUIRED, ['requestConsentInfo', 'load', 'show'], 'obtained'],
+    [AdmobConsentStatus.OBTAINED, ['requestConsentInfo', 'load'], 'obtained'],
+    [AdmobConsentStatus.NOT_REQUIRED, ['requestConsentInfo', 'load'], 'notRequired'],
+  ])('with status %s makes the plugin calls %j', async (status, calls, after) => {
+    const plugins = new RecordingConsentPlugins(status);
+    const android = createCapacitorConsentPlatform(plugins, plugins);
+    consentPlatform.install(android);
+    await consent().requestConsent();
+    await vi.waitFor(() => expect(plugins.calls).toEqual(calls));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(plugins.calls).toEqual(calls);
+    expect(await android.getConsentStatus()).toBe(after);
   });
 });

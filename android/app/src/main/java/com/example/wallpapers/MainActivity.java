@@ -21,6 +21,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(GdprDialogPlugin.class);
         registerPlugin(ImmersiveModePlugin.class);
         registerPlugin(DisplayPlugin.class);
+        registerPlugin(ConsentFormPlugin.class);
+        registerPlugin(AdapterStatusPlugin.class);
         super.onCreate(savedInstanceState);
         reopenPage(savedInstanceState);
     }

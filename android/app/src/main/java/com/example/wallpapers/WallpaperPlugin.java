@@ -3,13 +3,11 @@ package com.example.wallpapers;
 import android.content.ActivityNotFoundException;
 import android.content.Context;
 import android.content.Intent;
-import android.net.Uri;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.File;
 import java.io.IOException;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
@@ -28,17 +26,17 @@ public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void set_home_wallpaper_file(PluginCall call) {
-        setWallpaper(call, WallpaperSetter.Target.HOME);
+        setWallpaper(call, WallpaperCalls.Target.HOME);
     }
 
     @PluginMethod
     public void set_lock_wallpaper_file(PluginCall call) {
-        setWallpaper(call, WallpaperSetter.Target.LOCK);
+        setWallpaper(call, WallpaperCalls.Target.LOCK);
     }
 
     @PluginMethod
     public void set_both_wallpaper_file(PluginCall call) {
-        setWallpaper(call, WallpaperSetter.Target.BOTH);
+        setWallpaper(call, WallpaperCalls.Target.BOTH);
     }
 
     @Override
@@ -47,7 +45,7 @@ public class WallpaperPlugin extends Plugin {
         worker.shutdown();
     }
 
-    private void setWallpaper(PluginCall call, WallpaperSetter.Target target) {
+    private void setWallpaper(PluginCall call, WallpaperCalls.Target target) {
         String url = call.getString("url");
         if (url == null || url.isEmpty()) {
             call.reject("url is required");
@@ -64,10 +62,10 @@ public class WallpaperPlugin extends Plugin {
     }
 
     /** Runs on the worker and answers the call exactly once. */
-    private static void apply(PluginCall call, Context context, String url, WallpaperSetter.Target target, boolean goToHome) {
+    private static void apply(PluginCall call, Context context, String url, WallpaperCalls.Target target, boolean goToHome) {
         boolean applied;
         try {
-            applied = new WallpaperSetter(context).set(cacheFile(context, url), target);
+            applied = new WallpaperSetter(context).set(CacheFile.resolve(context.getCacheDir(), url), target);
         } catch (IOException | RuntimeException e) {
             call.reject("The wallpaper could not be set: " + e.getMessage(), e);
             return;
@@ -81,34 +79,6 @@ public class WallpaperPlugin extends Plugin {
         JSObject result = new JSObject();
         result.put("value", applied);
         call.resolve(result);
-    }
-
-    /**
-     * The file that url names ("file://..." or a plain path). Only files in the app's cache directory, where
-     * the app writes its cropped pictures, are taken.
-     */
-    static File cacheFile(Context context, String url) throws IOException {
-        Uri uri = Uri.parse(url);
-        String path;
-        if (uri.getScheme() == null) {
-            path = url;
-        } else if ("file".equals(uri.getScheme())) {
-            path = uri.getPath();
-        } else {
-            throw new IOException("Not a file address: " + uri.getScheme());
-        }
-        if (path == null) {
-            throw new IOException("Not a file address");
-        }
-        File file = new File(path).getCanonicalFile();
-        File cache = context.getCacheDir().getCanonicalFile();
-        if (!file.getPath().startsWith(cache.getPath() + File.separator)) {
-            throw new IOException("The picture is not in the app's cache directory");
-        }
-        if (!file.isFile()) {
-            throw new IOException("No picture file " + file.getName());
-        }
-        return file;
     }
 
     private static void showHomeScreen(Context context) {

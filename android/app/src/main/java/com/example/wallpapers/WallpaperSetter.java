@@ -5,23 +5,18 @@ import android.content.Context;
 import android.graphics.Bitmap;
 import android.hardware.display.DisplayManager;
 import android.os.Build;
-import android.util.Size;
 import android.view.Display;
 import androidx.annotation.RequiresApi;
+import com.example.wallpapers.WallpaperCalls.Screen;
+import com.example.wallpapers.WallpaperCalls.Target;
 import java.io.BufferedInputStream;
 import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 
-/** Hands a picture file to the system's wallpaper manager. Blocking: run it off the main thread. */
+/** Hands a picture file to the system's wallpaper manager, with the calls WallpaperCalls names. Blocking: run it off the main thread. */
 final class WallpaperSetter {
-
-    enum Target {
-        HOME,
-        LOCK,
-        BOTH
-    }
 
     private final Context context;
     private final WallpaperManager manager;
@@ -42,14 +37,14 @@ final class WallpaperSetter {
         if (!manager.isSetWallpaperAllowed()) {
             return false;
         }
-        Bitmap scaled = WallpaperPicture.scaledForPanel(file, panelSize(), MaxTextureSize.get());
+        Bitmap scaled = scaled(file);
         try {
-            return switch (target) {
-                case HOME -> apply(file, scaled, WallpaperManager.FLAG_SYSTEM) != 0;
-                case LOCK -> setLock(file, scaled);
-                // Two calls: some makers' systems ignore the combined flags.
-                case BOTH -> apply(file, scaled, WallpaperManager.FLAG_SYSTEM) != 0 && setLock(file, scaled);
-            };
+            for (Screen screen : WallpaperCalls.screensOf(target)) {
+                if (!setScreen(file, scaled, screen)) {
+                    return false;
+                }
+            }
+            return true;
         } finally {
             if (scaled != null) {
                 scaled.recycle();
@@ -57,12 +52,12 @@ final class WallpaperSetter {
         }
     }
 
-    /** The lock screen, checked: some makers' systems answer an id yet leave the lock screen as it was. */
     @RequiresApi(Build.VERSION_CODES.N)
-    private boolean setLock(File file, Bitmap scaled) throws IOException {
-        int before = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
-        int id = apply(file, scaled, WallpaperManager.FLAG_LOCK);
-        return id != 0 && manager.getWallpaperId(WallpaperManager.FLAG_LOCK) != before;
+    private boolean setScreen(File file, Bitmap scaled, Screen screen) throws IOException {
+        int lockBefore = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
+        int id = apply(file, scaled, screen == Screen.HOME ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK);
+        int lockAfter = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
+        return WallpaperCalls.applied(screen, id, lockBefore, lockAfter);
     }
 
     /** The new wallpaper's id, 0 when the system refused it. */
@@ -76,15 +71,12 @@ final class WallpaperSetter {
         }
     }
 
-    /**
-     * Before Android 7 there is one wallpaper, which the lock screen shows too: a lock-screen-only wallpaper
-     * cannot be set, and home or both set that one.
-     */
+    /** Before Android 7: the one wallpaper, which the lock screen shows too. */
     private boolean setSingle(File file, Target target) throws IOException {
-        if (target == Target.LOCK) {
+        if (!WallpaperCalls.singleWallpaperTakes(target)) {
             return false;
         }
-        Bitmap scaled = WallpaperPicture.scaledForPanel(file, panelSize(), MaxTextureSize.get());
+        Bitmap scaled = scaled(file);
         try {
             if (scaled != null) {
                 manager.setBitmap(scaled);
@@ -101,12 +93,10 @@ final class WallpaperSetter {
         }
     }
 
-    /** The physical panel, upright: the wallpaper's size whatever the current orientation. */
-    private Size panelSize() {
+    /** Scaled for the physical panel; ScalePlan puts the panel upright. */
+    private Bitmap scaled(File file) throws IOException {
         Display display = context.getSystemService(DisplayManager.class).getDisplay(Display.DEFAULT_DISPLAY);
         Display.Mode mode = display.getMode();
-        int width = mode.getPhysicalWidth();
-        int height = mode.getPhysicalHeight();
-        return new Size(Math.min(width, height), Math.max(width, height));
+        return WallpaperPicture.scaledForPanel(file, mode.getPhysicalWidth(), mode.getPhysicalHeight(), MaxTextureSize.get());
     }
 }

@@ -1,0 +1,2 @@
+export function junitCounts(output: string): { passed: number; failed: number } | undefined;
+export function runJavaTests(): { passed: number; failed: number } | undefined;
