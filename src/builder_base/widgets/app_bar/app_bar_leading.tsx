@@ -3,6 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigator_context';
+import { useComponentTexts } from '../../helpers/component_texts';
 import { useDrawerControl } from '../drawer/drawer_control';
 
 /** The toolbar's automatic leading button: the drawer's menu button, else back when the screen can go back. */
@@ -11,12 +12,13 @@ export function AppBarLeading() {
   const navigator = useNavigator();
   const route = useRoute();
   const theme = useTheme();
+  const texts = useComponentTexts();
   if (drawer !== null) {
     return (
       <IconButton
         edge="start"
         color="inherit"
-        aria-label="Open navigation menu"
+        aria-label={texts.openNavigationMenu}
         onClick={() => drawer.open()}
       >
         <MenuIcon />
@@ -25,7 +27,12 @@ export function AppBarLeading() {
   }
   if (navigator.routes.indexOf(route) <= 0) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label={texts.back}
+      onClick={() => void navigator.maybePop()}
+    >
       <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
     </IconButton>
   );

@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useComponentTexts } from '../../helpers/component_texts';
 import { cssColor, cssTextStyle, type ThemeRecord } from '../../models/theme';
 import { muiThemeFor } from '../../theme/mui_theme';
 import { identityKey } from '../identity_key';
@@ -15,6 +16,7 @@ const headerHeight = 160;
 /** The drawer's panel content: header, the scrolling entries, and About fixed at the bottom. */
 export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: ThemeRecord }) {
   const outer = useTheme();
+  const texts = useComponentTexts();
   const record = drawerThemeOf(theme);
   const scheme = record.colorScheme;
   const primaryText = record.primaryTextTheme;
@@ -61,7 +63,7 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: The
         </Box>
         <List
           disablePadding
-          aria-label="Activities"
+          aria-label={texts.drawerEntries}
           sx={{
             flex: 1,
             minHeight: 0,

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
 import type { CropController } from './crop_controller';
@@ -61,6 +62,7 @@ export interface CropViewProps {
  */
 export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
   const theme = useTheme();
+  const texts = useComponentTexts();
   const cubit = cropCubitScope.use();
   const [area, areaRef] = useElementSize<HTMLDivElement>();
   const [url, setUrl] = useState<string>();
@@ -116,8 +118,8 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
             onChange={(_, percent) => setCrop(percent)}
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,
-              cropArea: 'Crop rectangle',
-              seDragHandle: 'Resize',
+              cropArea: texts.cropRectangle,
+              seDragHandle: texts.cropHandle,
             }}
           >
             <img
