@@ -121,7 +121,10 @@ describe.each(locales)('on a phone in %s', (locale) => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await dialog.waitFor();
-    await page.waitForTimeout(400); // the dialog's entrance
+    // The dialog fades in (its container's transition); its boxes do not move meanwhile.
+    await dialog
+      .locator('xpath=..')
+      .evaluate((container) => Promise.all(container.getAnimations().map((run) => run.finished)));
     if (shots) await page.screenshot({ path: `${shots}/location-dialog-${locale}.png` });
 
     const title = await box(dialog.getByRole('heading', { name: 'Set wallpaper' }));
@@ -155,7 +158,14 @@ describe.each(locales)('on a phone in %s', (locale) => {
     const { page } = app;
     await openViewer(page);
     const viewer = page.getByRole('main', { name: 'Photo viewer' });
-    await page.waitForTimeout(400); // the page's entrance
+    const width = phone.viewport.width;
+    // The page slides in; the column is in place when it has come to rest.
+    await expect
+      .poll(async () => {
+        const zoom = await box(viewer.getByRole('button', { name: 'Zoom' }));
+        return Math.round(zoom.x + zoom.width);
+      })
+      .toBe(width - 16);
     if (shots) await page.screenshot({ path: `${shots}/viewer-${locale}.png` });
 
     const bar = await box(viewer.locator('header').first());
@@ -163,7 +173,6 @@ describe.each(locales)('on a phone in %s', (locale) => {
     const share = await box(viewer.getByRole('button', { name: 'Share' }));
     const wallpaperButton = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
     const wallpaper = await box(wallpaperButton);
-    const width = phone.viewport.width;
     for (const button of [zoom, share, wallpaper]) expect(button.x + button.width).toBeCloseTo(width - 16, 0);
     expect(zoom.y - (bar.y + bar.height)).toBeCloseTo(16, 0);
     expect(share.y - (zoom.y + zoom.height)).toBeCloseTo(8, 0);
