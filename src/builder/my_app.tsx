@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { ComponentTextsContext, componentTextsFor } from '../builder_base/helpers/component_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
@@ -89,13 +90,15 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
                 <CssBaseline />
                 <title>{app.title}</title>
                 <div className="app-root" dir={direction} lang={locale}>
-                  <Navigator
-                    routes={routes}
-                    initialRoute={app.initialRoute}
-                    observers={[...observers]}
-                    navigatorKey={navigatorKey}
-                    wrap={wrap}
-                  />
+                  <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
+                    <Navigator
+                      routes={routes}
+                      initialRoute={app.initialRoute}
+                      observers={[...observers]}
+                      navigatorKey={navigatorKey}
+                      wrap={wrap}
+                    />
+                  </ComponentTextsContext.Provider>
                 </div>
               </ThemeProvider>
             </CacheProvider>

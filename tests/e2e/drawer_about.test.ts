@@ -32,17 +32,17 @@ const navigationLines = (app: AppPage) =>
 
 describe('drawer', () => {
   it.each([
-    ['left-to-right', 'en-US', 8, 300],
-    ['right-to-left', 'he-IL', 358, 60],
-  ] as const)('opens by a swipe from the leading edge in %s', async (name, locale, fromX, toX) => {
+    ['left-to-right', 'en-US', 8, 300, { panel: 'Navigation menu', entries: 'Activities' }],
+    ['right-to-left', 'he-IL', 358, 60, { panel: 'תפריט ניווט', entries: 'פעילויות' }],
+  ] as const)('opens by a swipe from the leading edge in %s', async (name, locale, fromX, toX, names) => {
     const app = await openDashboard(browser, { ...phone, locale });
     const { page } = app;
     await swipe(page, fromX, toX);
-    const panel = page.getByLabel('Navigation menu');
+    const panel = page.getByLabel(names.panel);
     await panel.waitFor();
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(locale === 'he-IL' ? 360 - 304 : 0);
     expect(await panel.getByText('Header Title').isVisible()).toBe(true);
-    const entries = panel.getByRole('list', { name: 'Activities' }).getByRole('button');
+    const entries = panel.getByRole('list', { name: names.entries }).getByRole('button');
     expect(await entries.count()).toBe(2);
     expect(await entries.nth(0).getAttribute('aria-label')).toBeNull();
     expect(await entries.nth(0).innerText()).toContain('Wallpapers');

@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/models/app_model_context';
-import { cssTextStyle, type ThemeRecord } from '../../builder_base/models/theme';
+import { cssColor, cssTextStyle, type ThemeRecord, withOpacity } from '../../builder_base/models/theme';
+import { ScrollThumb, withoutPlatformScrollbar } from '../../builder_base/widgets/scroll_thumb';
 import type { AboutModel } from '../models/about_model';
 import { DeveloperPageButton } from './developer_page_button';
 
@@ -18,6 +20,7 @@ function Flexible({ weight }: { weight: number }) {
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
   const app = useAppModel();
   const theme = model.theme ?? app.theme;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <BaseActivityWidget model={model}>
       <Box
@@ -29,21 +32,22 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
           background: 'transparent',
         }}
       >
-        <Box
-          data-testid="about-scroll"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'scroll',
-            '&::-webkit-scrollbar': { width: '6px' },
-            '&::-webkit-scrollbar-thumb': { backgroundColor: 'rgba(0, 0, 0, 0.4)', borderRadius: '3px' },
-          }}
-        >
-          <TopArea
-            model={model}
-            theme={theme}
-            version={`VERSION ${app.builderVersion} / ${app.version}`}
-            title={app.title}
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box
+            ref={scroller}
+            data-testid="about-scroll"
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...withoutPlatformScrollbar }}
+          >
+            <TopArea
+              model={model}
+              theme={theme}
+              version={`VERSION ${app.builderVersion} / ${app.version}`}
+              title={app.title}
+            />
+          </Box>
+          <ScrollThumb
+            scroller={scroller}
+            color={cssColor(withOpacity(theme.colorScheme.onBackground, 0.4))}
           />
         </Box>
       </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { useComponentTexts } from '../helpers/component_texts';
 
 export interface LazyScreen<P extends object> {
   /** The screen, to be drawn inside a `SuspendedScreen`. */
@@ -25,6 +26,7 @@ export function SuspendedScreen({ children }: { children: ReactNode }) {
 }
 
 function ScreenPlaceholder() {
+  const texts = useComponentTexts();
   return (
     <Box
       sx={{
@@ -35,7 +37,7 @@ function ScreenPlaceholder() {
         bgcolor: 'background.default',
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={texts.loading} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useComponentTexts } from '../../builder_base/helpers/component_texts';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
 
@@ -25,6 +26,7 @@ export function GalleryView({
   itemBuilder,
 }: GalleryViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const texts = useComponentTexts();
   useEffect(() => {
     const element = scroller.current;
     return element ? scrollController.attach(element) : undefined;
@@ -36,7 +38,7 @@ export function GalleryView({
         <Box
           ref={scroller}
           role="list"
-          aria-label="Pictures"
+          aria-label={texts.pictures}
           sx={{
             flex: 1,
             minHeight: 0,

@@ -99,6 +99,7 @@ export function DialogLayer({ route, covered }: DialogLayerProps) {
   const navigator = useNavigator();
   const [isPresent, safeToRemove] = usePresence();
   const reducedMotion = useReducedMotion() === true;
+  const direction = useTheme().direction;
   const open = isPresent && !covered;
 
   // A dialog that is already closed (covered) when it is popped has no fade left to wait for.
@@ -112,6 +113,8 @@ export function DialogLayer({ route, covered }: DialogLayerProps) {
         open={open}
         keepMounted
         inert={!isPresent}
+        // Drawn outside the app's root element: it takes the app's direction itself.
+        dir={direction}
         onClose={() => {
           if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
         }}

@@ -3,6 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigator_context';
+import { useComponentTexts } from '../../helpers/component_texts';
 import { useDrawerControl } from '../drawer/drawer_control';
 import { ToolbarLeadingSlot } from './app_toolbar';
 
@@ -15,10 +16,11 @@ export function AppBarLeading() {
   const navigator = useNavigator();
   const route = useRoute();
   const theme = useTheme();
+  const texts = useComponentTexts();
   if (drawer !== null) {
     return (
       <ToolbarLeadingSlot>
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
+        <IconButton color="inherit" aria-label={texts.openNavigationMenu} onClick={() => drawer.open()}>
           <MenuIcon />
         </IconButton>
       </ToolbarLeadingSlot>
@@ -27,7 +29,7 @@ export function AppBarLeading() {
   if (navigator.routes.indexOf(route) <= 0) return null;
   return (
     <ToolbarLeadingSlot>
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <IconButton color="inherit" aria-label={texts.back} onClick={() => void navigator.maybePop()}>
         <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
     </ToolbarLeadingSlot>

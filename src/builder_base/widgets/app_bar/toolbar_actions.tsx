@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useComponentTexts } from '../../helpers/component_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
 
 export interface ToolbarActionsLayout {
@@ -36,12 +37,13 @@ export function ToolbarActions({ actions }: { actions: readonly AppBarAction[] }
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const navigator = useNavigator();
   const theme = useTheme();
+  const texts = useComponentTexts();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
       <IconButton
         color="inherit"
-        aria-label="Show menu"
+        aria-label={texts.showMenu}
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
       >

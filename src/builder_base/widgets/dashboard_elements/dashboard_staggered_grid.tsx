@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Fragment, useCallback, useState } from 'react';
+import { useComponentTexts } from '../../helpers/component_texts';
 import { identityKey } from '../identity_key';
 import { AdCardErrorContext } from './ad_card_error_scope';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
@@ -29,6 +30,7 @@ export interface DashboardStaggeredGridProps {
  */
 export function DashboardStaggeredGrid({ cards, columnCount, variant }: DashboardStaggeredGridProps) {
   const [grid, setGrid] = useState(() => gridStateOf(cards));
+  const texts = useComponentTexts();
   const onAdCardError = useCallback(({ cardKey }: { cardKey: string }) => {
     setGrid((current) => {
       const kept = current.currentlyDisplayedWidgets
@@ -44,7 +46,7 @@ export function DashboardStaggeredGrid({ cards, columnCount, variant }: Dashboar
   const cells = (
     <Box
       role="list"
-      aria-label="Dashboard"
+      aria-label={texts.dashboardCards}
       sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,

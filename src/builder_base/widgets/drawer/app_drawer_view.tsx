@@ -3,9 +3,12 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { cssColor, cssTextStyle, type ThemeRecord } from '../../models/theme';
+import { useRef } from 'react';
+import { useComponentTexts } from '../../helpers/component_texts';
+import { cssColor, cssTextStyle, type ThemeRecord, withOpacity } from '../../models/theme';
 import { muiThemeFor } from '../../theme/mui_theme';
 import { identityKey } from '../identity_key';
+import { ScrollThumb, withoutPlatformScrollbar } from '../scroll_thumb';
 import type { AppDrawer } from './app_drawer';
 import { drawerThemeOf } from './drawer_theme';
 import { AboutTile, DrawerTile } from './drawer_tiles';
@@ -15,6 +18,8 @@ const headerHeight = 160;
 /** The drawer's panel content: header, the scrolling entries, and About fixed at the bottom. */
 export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: ThemeRecord }) {
   const outer = useTheme();
+  const texts = useComponentTexts();
+  const scroller = useRef<HTMLUListElement>(null);
   const record = drawerThemeOf(theme);
   const scheme = record.colorScheme;
   const primaryText = record.primaryTextTheme;
@@ -59,40 +64,34 @@ export function AppDrawerView({ drawer, theme }: { drawer: AppDrawer; theme: The
             {drawer.headerSubtitle}
           </Typography>
         </Box>
-        <List
-          disablePadding
-          aria-label="Activities"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'scroll',
-            '&::-webkit-scrollbar': { width: '6px' },
-            '&::-webkit-scrollbar-thumb': {
-              backgroundColor: cssColor(scheme.onBackground),
-              opacity: 0.5,
-              borderRadius: '3px',
-            },
-          }}
-        >
-          {drawer.entries.map((entry) =>
-            entry.kind === 'tile' ? (
-              <li key={identityKey(entry)}>
-                <DrawerTile model={entry.model} theme={record} />
-              </li>
-            ) : (
-              <li key={identityKey(entry)} aria-hidden="true">
-                <Divider
-                  component="div"
-                  sx={{
-                    my: `${(entry.height - entry.thickness) / 2}px`,
-                    ml: `${entry.indent}px`,
-                    borderBottomWidth: entry.thickness,
-                  }}
-                />
-              </li>
-            ),
-          )}
-        </List>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <List
+            ref={scroller}
+            disablePadding
+            aria-label={texts.drawerEntries}
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...withoutPlatformScrollbar }}
+          >
+            {drawer.entries.map((entry) =>
+              entry.kind === 'tile' ? (
+                <li key={identityKey(entry)}>
+                  <DrawerTile model={entry.model} theme={record} />
+                </li>
+              ) : (
+                <li key={identityKey(entry)} aria-hidden="true">
+                  <Divider
+                    component="div"
+                    sx={{
+                      my: `${(entry.height - entry.thickness) / 2}px`,
+                      ml: `${entry.indent}px`,
+                      borderBottomWidth: entry.thickness,
+                    }}
+                  />
+                </li>
+              ),
+            )}
+          </List>
+          <ScrollThumb scroller={scroller} color={cssColor(withOpacity(scheme.onBackground, 0.4))} />
+        </Box>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(scheme.onBackground) }} />
         <Box sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom, 0px)' }}>
           <AboutTile theme={record} />

@@ -3,6 +3,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useRoute } from '../../../platform/navigator/navigator_context';
+import { useComponentTexts } from '../../helpers/component_texts';
 import type { ThemeRecord } from '../../models/theme';
 import type { AppDrawer } from './app_drawer';
 import { AppDrawerView } from './app_drawer_view';
@@ -33,6 +34,7 @@ export function DrawerHost({
 }) {
   const route = useRoute();
   const direction = useTheme().direction;
+  const texts = useComponentTexts();
   const [open, setOpen] = useState(false);
   const removeEntry = useRef<(() => void) | null>(null);
 
@@ -63,7 +65,7 @@ export function DrawerHost({
       <MouseEdgeDrag direction={direction} onOpen={() => control.open()}>
         {!menuButtonElsewhere && (
           <Button variant="contained" onClick={() => control.open()} sx={shownWhenFocused}>
-            Open navigation menu
+            {texts.openNavigationMenu}
           </Button>
         )}
         {children}
@@ -78,7 +80,7 @@ export function DrawerHost({
             // The browser must not take a swipe from the edge for its own back or forward gesture.
             swipeArea: { style: { touchAction: 'none' } },
             paper: {
-              'aria-label': 'Navigation menu',
+              'aria-label': texts.navigationMenu,
               sx: { width: 304, maxWidth: 'calc(100% - 56px)' },
             },
           }}

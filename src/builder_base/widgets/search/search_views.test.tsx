@@ -33,6 +33,14 @@ describe('resultTitle', () => {
     ['a'.repeat(70), 'a'.repeat(70)],
     ['b'.repeat(71), `${'b'.repeat(69)}...`],
     ['Photo gallery', 'Photo gallery'],
+    ['😊'.repeat(70), '😊'.repeat(70)],
+    ['😊'.repeat(71), `${'😊'.repeat(69)}...`],
+    [`${'a'.repeat(68)}🇮🇱🇮🇱`, `${'a'.repeat(68)}🇮🇱🇮🇱`],
+    [`${'a'.repeat(68)}🇮🇱🇮🇱🇮🇱`, `${'a'.repeat(68)}🇮🇱...`],
+    ['e\u0301'.repeat(70), 'e\u0301'.repeat(70)],
+    ['e\u0301'.repeat(71), `${'e\u0301'.repeat(69)}...`],
+    [`${'a'.repeat(68)}👨‍👩‍👧bc`, `${'a'.repeat(68)}👨‍👩‍👧...`],
+    [`${'a'.repeat(68)}1\uFE0F\u20E3bc`, `${'a'.repeat(68)}1\uFE0F\u20E3...`],
   ])('shows %s as %s', (title, shown) => {
     expect(resultTitle(title)).toBe(shown);
   });

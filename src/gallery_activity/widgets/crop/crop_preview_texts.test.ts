@@ -1,23 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cropPreviewLanguage, cropPreviewTexts } from './crop_preview_texts';
-
-describe('cropPreviewLanguage', () => {
-  it.each([
-    ['he-IL', 'he'],
-    ['iw-IL', 'he'],
-    ['ar-EG', 'ar'],
-    ['fa-IR', 'fa'],
-    ['ps-AF', 'ps'],
-    ['ur-PK', 'ur'],
-    ['en-GB', 'en'],
-    ['fr-FR', 'en'],
-    ['constructor', 'en'],
-    ['not a locale!', 'en'],
-    [undefined, 'en'],
-  ])('of %s is %s', (locale, language) => {
-    expect(cropPreviewLanguage(locale)).toBe(language);
-  });
-});
+import { cropPreviewTexts } from './crop_preview_texts';
 
 describe('cropPreviewTexts', () => {
   it.each(['ar', 'fa', 'he', 'ps', 'ur'] as const)(

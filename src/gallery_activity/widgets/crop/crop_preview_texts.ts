@@ -1,3 +1,5 @@
+import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
+
 /** The crop screen's preview and sharpness texts, the app's own, in each language the app speaks. */
 export interface CropPreviewTexts {
   /** The app-bar action that cycles the overlays. */
@@ -8,9 +10,8 @@ export interface CropPreviewTexts {
   readonly lowResolution: string;
 }
 
-export type CropPreviewLanguage = 'en' | 'ar' | 'fa' | 'he' | 'ps' | 'ur';
-
-export const cropPreviewTexts: Record<CropPreviewLanguage, CropPreviewTexts> = {
+/** In the languages of the component texts, so that a language added there is not complete until added here. */
+export const cropPreviewTexts: Record<TextLanguage, CropPreviewTexts> = {
   en: {
     preview: 'Preview',
     lockScreenPreview: 'Lock screen preview',
@@ -48,20 +49,3 @@ export const cropPreviewTexts: Record<CropPreviewLanguage, CropPreviewTexts> = {
     lowResolution: 'اس اسکرین کے لیے کم ریزولوشن',
   },
 };
-
-/** The language of these texts for a locale: its own when the table has it, English otherwise. */
-export function cropPreviewLanguage(locale: string | undefined): CropPreviewLanguage {
-  if (locale === undefined) return 'en';
-  let language: string;
-  try {
-    // Canonical first, so that deprecated tags find their language ("iw-IL" is Hebrew).
-    language = new Intl.Locale(Intl.getCanonicalLocales(locale)[0] ?? locale).language;
-  } catch {
-    return 'en';
-  }
-  return isCropPreviewLanguage(language) ? language : 'en';
-}
-
-function isCropPreviewLanguage(language: string): language is CropPreviewLanguage {
-  return Object.hasOwn(cropPreviewTexts, language);
-}

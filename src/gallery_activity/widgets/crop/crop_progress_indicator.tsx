@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import { CropLoading } from '../../models/crop_state';
 import { cropCubitScope } from './wallpaper_scopes';
@@ -7,6 +8,7 @@ import { cropCubitScope } from './wallpaper_scopes';
 /** While the picture is loaded or cropped: a centred progress indicator over the viewer. */
 export function CropProgressIndicator() {
   const state = useCubitState(cropCubitScope.use());
+  const texts = useComponentTexts();
   if (!(state instanceof CropLoading)) return null;
   return (
     <Box
@@ -20,7 +22,7 @@ export function CropProgressIndicator() {
         zIndex: 4,
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={texts.loading} />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import { useAppModel } from '../../../builder_base/models/app_model_context';
 import { cssColor } from '../../../builder_base/models/theme';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
@@ -65,6 +66,7 @@ export interface CropViewProps {
  */
 export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
   const { colorScheme } = useAppModel().theme;
+  const texts = useComponentTexts();
   const cubit = cropCubitScope.use();
   const [area, areaRef] = useElementSize<HTMLDivElement>();
   const [url, setUrl] = useState<string>();
@@ -125,8 +127,8 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
             }
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,
-              cropArea: 'Crop rectangle',
-              seDragHandle: 'Resize',
+              cropArea: texts.cropRectangle,
+              seDragHandle: texts.cropHandle,
             }}
           >
             <img

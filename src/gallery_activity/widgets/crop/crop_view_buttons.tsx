@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import type { CropController } from './crop_controller';
 import { cropCubitScope } from './wallpaper_scopes';
 
@@ -36,8 +37,9 @@ export function CropButton({ controller }: { controller: CropController }) {
 /** Leaves the crop screen for the viewer; nothing is cropped or written. */
 export function CropBackButton() {
   const cubit = cropCubitScope.use();
+  const texts = useComponentTexts();
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.cancelCropping()}>
+    <IconButton color="inherit" aria-label={texts.close} onClick={() => cubit.cancelCropping()}>
       <CloseIcon />
     </IconButton>
   );

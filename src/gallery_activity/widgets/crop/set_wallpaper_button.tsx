@@ -4,7 +4,7 @@ import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { cropCubitScope } from './wallpaper_scopes';
 
-/** Starts making `image` the wallpaper: loads it for the crop screen. */
+/** Starts making `image` the wallpaper: loads it for the crop screen. Its icon follows the label. */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cubit = cropCubitScope.use();
   return (
@@ -12,10 +12,11 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       variant="extended"
       color="secondary"
       data-hero-tag="wallpaper"
+      sx={{ gap: 1 }}
       onClick={() => void cubit.loadForCropping(image, assetBundle())}
     >
       SET AS WALLPAPER
-      <WallpaperIcon sx={{ ml: 1 }} />
+      <WallpaperIcon />
     </Fab>
   );
 }

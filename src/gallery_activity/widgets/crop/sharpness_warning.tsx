@@ -1,7 +1,7 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
-import type { CropPreviewLanguage } from './crop_preview_texts';
+import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
 import { isLowResolution } from './sharpness';
 
 export interface SharpnessWarningProps {
@@ -9,11 +9,11 @@ export interface SharpnessWarningProps {
   readonly factor: number | undefined;
   /** "Low resolution for this screen", in the texts' language. */
   readonly text: string;
-  readonly language: CropPreviewLanguage;
+  readonly language: TextLanguage;
 }
 
 /** "1.6 x": the enlargement to one decimal, in the digits of the texts' language. */
-export function formatEnlargement(factor: number, language: CropPreviewLanguage): string {
+export function formatEnlargement(factor: number, language: TextLanguage): string {
   const number = new Intl.NumberFormat(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
   return `${number.format(factor)} x`;
 }

@@ -1,15 +1,11 @@
 import { useState } from 'react';
+import { type TextLanguage, textLanguageOf } from '../../../builder_base/helpers/component_texts';
 import { deviceLocales } from '../../../platform/device_locales/device_locales';
-import {
-  type CropPreviewLanguage,
-  type CropPreviewTexts,
-  cropPreviewLanguage,
-  cropPreviewTexts,
-} from './crop_preview_texts';
+import { type CropPreviewTexts, cropPreviewTexts } from './crop_preview_texts';
 
 export interface CropPreviewLocale {
   /** The language the texts are in, also the locale their numbers are written in. */
-  readonly language: CropPreviewLanguage;
+  readonly language: TextLanguage;
   readonly texts: CropPreviewTexts;
   /** The device's own locale, for the clock and the date of the lock-screen preview. */
   readonly deviceLocale: string | undefined;
@@ -19,7 +15,7 @@ export interface CropPreviewLocale {
 export function useCropPreviewLocale(): CropPreviewLocale {
   const [locale] = useState(() => {
     const deviceLocale = deviceLocales().preferredLocales()[0];
-    const language = cropPreviewLanguage(deviceLocale);
+    const language = textLanguageOf(deviceLocale);
     return { language, texts: cropPreviewTexts[language], deviceLocale };
   });
   return locale;

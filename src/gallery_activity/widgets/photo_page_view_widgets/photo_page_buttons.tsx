@@ -17,7 +17,10 @@ export interface PhotoPageButtonsProps {
   readonly top: string;
 }
 
-/** The viewer's buttons, top to bottom and right-aligned, 8 units apart, 16 in from the top-right corner. */
+/**
+ * The viewer's buttons, top to bottom and right-aligned, 8 units apart, 16 in from the top-right corner,
+ * in right-to-left layouts too.
+ */
 export function PhotoPageButtons({
   photos,
   pageController,
@@ -26,16 +29,23 @@ export function PhotoPageButtons({
   top,
 }: PhotoPageButtonsProps) {
   return (
+    // The column spans the width between equal insets, which mirroring leaves alone, and lays out left to
+    // right inside, so its buttons end at the right edge in either direction. Taps between them reach the
+    // picture.
     <Box
+      dir="ltr"
       sx={{
         position: 'absolute',
         top: `calc(${top} + 16px)`,
+        left: 16,
         right: 16,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
         gap: 1,
         zIndex: 2,
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
       }}
     >
       <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>

@@ -1,0 +1,155 @@
+import { arEG, faIR, heIL, type Localization, psAF, urPK } from '@mui/material/locale';
+import { createContext, useContext } from 'react';
+
+/**
+ * The names of the app's own controls (accessible names and the few words they show), as the toolkit gives
+ * its built-in components: in the app's language when that is one of the right-to-left languages it
+ * supports, in English otherwise. Texts the screens define themselves are not here.
+ */
+export interface ComponentTexts {
+  /** The app bar's back button. */
+  readonly back: string;
+  /** The app bar's (or the keyboard's) button that opens the drawer. */
+  readonly openNavigationMenu: string;
+  /** The drawer panel. */
+  readonly navigationMenu: string;
+  /** The app bar's overflow menu button. */
+  readonly showMenu: string;
+  /** A button that closes a screen or panel. */
+  readonly close: string;
+  /** A progress indicator with nothing more specific to say. */
+  readonly loading: string;
+  /** The movable rectangle of the crop screen. */
+  readonly cropRectangle: string;
+  /** The crop rectangle's resize handle. */
+  readonly cropHandle: string;
+  /** The dashboard's list of cards. */
+  readonly dashboardCards: string;
+  /** The drawer's list of entries. */
+  readonly drawerEntries: string;
+  /** The gallery's grid of pictures. */
+  readonly pictures: string;
+}
+
+/** The languages the app's own texts are written in: English and the right-to-left languages it supports. */
+export type TextLanguage = 'en' | 'ar' | 'fa' | 'he' | 'ps' | 'ur';
+
+/** MUI's texts carry the ellipsis of a running label ("Loading…"); a name does not. */
+const runningMarks = /^[\s.…۔]+|[\s.…۔]+$/gu;
+
+function fromMui(pack: Localization) {
+  const autocomplete = pack.components?.MuiAutocomplete?.defaultProps;
+  const loading = autocomplete?.loadingText;
+  return {
+    close: pack.components?.MuiAlert?.defaultProps.closeText,
+    loading: typeof loading === 'string' ? loading.replace(runningMarks, '') : undefined,
+  };
+}
+
+const english: ComponentTexts = {
+  back: 'Back',
+  openNavigationMenu: 'Open navigation menu',
+  navigationMenu: 'Navigation menu',
+  showMenu: 'Show menu',
+  close: 'Close',
+  loading: 'Loading',
+  cropRectangle: 'Crop rectangle',
+  cropHandle: 'Resize',
+  dashboardCards: 'Dashboard',
+  drawerEntries: 'Activities',
+  pictures: 'Pictures',
+};
+
+/** A language's texts: its own words, and MUI's where MUI's locale pack has the word. */
+function texts(pack: Localization, own: Omit<ComponentTexts, 'close' | 'loading'>): ComponentTexts {
+  const mui = fromMui(pack);
+  return { ...own, close: mui.close ?? english.close, loading: mui.loading ?? english.loading };
+}
+
+const table: Record<TextLanguage, ComponentTexts> = {
+  en: english,
+  ar: texts(arEG, {
+    back: 'رجوع',
+    openNavigationMenu: 'فتح قائمة التنقل',
+    navigationMenu: 'قائمة تنقل',
+    showMenu: 'عرض القائمة',
+    cropRectangle: 'مستطيل الاقتصاص',
+    cropHandle: 'تغيير الحجم',
+    dashboardCards: 'لوحة التحكم',
+    drawerEntries: 'الأنشطة',
+    pictures: 'الصور',
+  }),
+  fa: texts(faIR, {
+    back: 'برگشتن',
+    openNavigationMenu: 'باز کردن منو پیمایش',
+    navigationMenu: 'منو پیمایش',
+    showMenu: 'نمایش منو',
+    cropRectangle: 'کادر برش',
+    cropHandle: 'تغییر اندازه',
+    dashboardCards: 'داشبورد',
+    drawerEntries: 'فعالیت\u200cها',
+    pictures: 'تصاویر',
+  }),
+  he: texts(heIL, {
+    back: 'הקודם',
+    openNavigationMenu: 'פתיחה של תפריט הניווט',
+    navigationMenu: 'תפריט ניווט',
+    showMenu: 'הצגת התפריט',
+    cropRectangle: 'מלבן חיתוך',
+    cropHandle: 'שינוי גודל',
+    dashboardCards: 'לוח בקרה',
+    drawerEntries: 'פעילויות',
+    pictures: 'תמונות',
+  }),
+  ps: texts(psAF, {
+    back: 'شاته',
+    openNavigationMenu: 'د پرانیستی نیینګ مینو',
+    navigationMenu: 'د نیویگیشن مینو',
+    showMenu: 'غورنۍ ښودل',
+    cropRectangle: 'د پرې کولو چوکاټ',
+    cropHandle: 'اندازه بدلول',
+    dashboardCards: 'ډشبورډ',
+    drawerEntries: 'فعالیتونه',
+    pictures: 'انځورونه',
+  }),
+  ur: texts(urPK, {
+    back: 'پیچھے',
+    openNavigationMenu: 'نیویگیشن مینیو کھولیں',
+    navigationMenu: 'نیویگیشن مینیو',
+    showMenu: 'مینیو دکھائیں',
+    cropRectangle: 'تراشنے کا مستطیل',
+    cropHandle: 'سائز تبدیل کریں',
+    dashboardCards: 'ڈیش بورڈ',
+    drawerEntries: 'سرگرمیاں',
+    pictures: 'تصاویر',
+  }),
+};
+
+function isTextLanguage(language: string): language is TextLanguage {
+  return Object.hasOwn(table, language);
+}
+
+/** The language of the app's own texts for a locale ("he-IL", "iw"): its own where the app has it, else English. */
+export function textLanguageOf(locale: string | undefined): TextLanguage {
+  if (locale === undefined) return 'en';
+  let language: string;
+  try {
+    // Canonical first, so that deprecated tags find their language ("iw-IL" is Hebrew).
+    language = new Intl.Locale(Intl.getCanonicalLocales(locale)[0] ?? locale).language;
+  } catch {
+    return 'en';
+  }
+  return isTextLanguage(language) ? language : 'en';
+}
+
+/** The component texts for a locale of the app ("he-IL", "en-US"); English for any other language. */
+export function componentTextsFor(locale: string): ComponentTexts {
+  return table[textLanguageOf(locale)];
+}
+
+/** The component texts of the app's locale; the root view provides them, English without it. */
+export const ComponentTextsContext = createContext<ComponentTexts>(english);
+
+export function useComponentTexts(): ComponentTexts {
+  return useContext(ComponentTextsContext);
+}
