@@ -26,6 +26,7 @@ const { capacitorGdprDialog } = await import('../../src/platform/gdpr_dialog/gdp
 const { capacitorUmpOutdateChannel } = await import(
   '../../src/platform/ump_outdate_channel/ump_outdate_channel.capacitor'
 );
+const { buildAppModel } = await import('../../src/builder/config/app_model');
 const { capacitorSystemChrome } = await import('../../src/platform/system_chrome/system_chrome.capacitor');
 const { capacitorDeviceInfo } = await import('../../src/platform/device_info/device_info.capacitor');
 const { adapterStatusPlugin } = await import('../../src/platform/ads_sdk/ads_sdk.capacitor');
@@ -158,8 +159,7 @@ describe('the Android project', () => {
     }
   });
 
-  it("gives the package the app model's version", async () => {
-    const { buildAppModel } = await import('../../src/builder/config/app_model');
+  it("gives the package the app model's version", () => {
     const app = buildAppModel();
     const gradle = readFileSync('android/app/build.gradle', 'utf8');
     expect(gradle).toMatch(new RegExp(`\\bversionCode ${app.versionCode}\\n`));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindHistory, type HistoryWindow } from './history_binding.web';
 import { NavigatorState } from './navigator_state';
 import { PageRoute } from './route';
@@ -70,7 +70,8 @@ class FakeTab implements HistoryWindow {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Runs every traversal the tab has queued, and what the binding does in answer, to the end. */
+const settle = () => vi.runAllTimersAsync();
 
 const routes = { '/home': () => 'home', '/gallery': () => 'gallery', '/about': () => 'about' };
 let unbind: (() => void) | undefined;
@@ -89,9 +90,13 @@ function urls(browser: FakeTab): string[] {
   return browser.entries.map((entry) => entry.url);
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
   unbind?.();
   unbind = undefined;
+  vi.useRealTimers();
 });
 
 describe('bindHistory', () => {
