@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { controlNames } from './support/control_names';
 
 /** The phone's logical screen, whose proportions the rectangle keeps. */
 const screenAspect = 360 / 640;
@@ -24,7 +25,8 @@ const lockPreview = (page: Page) => page.getByRole('img', { name: 'Lock screen p
 const homePreview = (page: Page) => page.getByRole('img', { name: 'Home screen preview' });
 const selection = (page: Page) => page.locator('.ReactCrop__crop-selection');
 const shownPicture = (page: Page) => page.locator('.ReactCrop__child-wrapper img');
-const resizeHandle = (page: Page) => page.getByRole('button', { name: 'Resize' });
+const resizeHandle = (page: Page, locale: keyof typeof controlNames = 'en-US') =>
+  page.getByRole('button', { name: controlNames[locale].cropHandle });
 const sharpnessStatus = (page: Page) => selection(page).getByRole('status');
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 
@@ -95,8 +97,8 @@ function sharedCentre(a: Box, b: Box) {
 }
 
 /** Drags the resize handle by (dx, dy). */
-async function resizeBy(page: Page, dx: number, dy: number) {
-  const handle = centre(await box(resizeHandle(page)));
+async function resizeBy(page: Page, dx: number, dy: number, locale: keyof typeof controlNames = 'en-US') {
+  const handle = centre(await box(resizeHandle(page, locale)));
   await touchDrag(page, handle, { x: handle.x + dx, y: handle.y + dy });
 }
 
@@ -264,7 +266,7 @@ describe('the crop screen preview', () => {
     const back = await box(overlay.locator('path[stroke-linejoin="round"]'));
     expect(back.x).toBeGreaterThan(drawn.x + drawn.width / 2);
 
-    await resizeBy(page, -180, -320);
+    await resizeBy(page, -180, -320, 'he-IL');
     await sharpnessStatus(page).getByText('רזולוציה נמוכה למסך הזה').waitFor();
     await app.context.close();
   });

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { controlNames as names } from './support/control_names';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -15,33 +16,6 @@ afterAll(async () => {
 const pictureName = 'sunset-2';
 const pictureFile = 'file_1756544760127.jpg';
 
-/** The names of the app's own controls as a person's screen reader says them, by device language. */
-const names = {
-  'en-US': {
-    openNavigationMenu: 'Open navigation menu',
-    navigationMenu: 'Navigation menu',
-    drawerEntries: 'Activities',
-    dashboardCards: 'Dashboard',
-    back: 'Back',
-    pictures: 'Pictures',
-    loading: 'Loading',
-    close: 'Close',
-    cropRectangle: 'Crop rectangle',
-    cropHandle: 'Resize',
-  },
-  'he-IL': {
-    openNavigationMenu: 'פתיחה של תפריט הניווט',
-    navigationMenu: 'תפריט ניווט',
-    drawerEntries: 'פעילויות',
-    dashboardCards: 'לוח בקרה',
-    back: 'הקודם',
-    pictures: 'תמונות',
-    loading: 'טוען',
-    close: 'סגור',
-    cropRectangle: 'מלבן חיתוך',
-    cropHandle: 'שינוי גודל',
-  },
-} as const;
 const locales = ['en-US', 'he-IL'] as const;
 
 /** A returning user's dashboard on a phone in `locale`: no launch notice, consent form or ads. */

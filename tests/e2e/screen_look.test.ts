@@ -2,6 +2,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/browser';
+import { controlNames } from './support/control_names';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,7 +104,7 @@ describe.each(locales)('the app bars in %s', (locale) => {
       [
         pictureName,
         async () => {
-          await page.getByRole('button', { name: 'Back' }).click();
+          await page.getByRole('button', { name: controlNames[locale].back }).click();
           await openViewer(page);
         },
       ],
@@ -137,7 +138,7 @@ describe.each(locales)('the crop screen in %s', (locale) => {
     const { page } = app;
     await openViewer(page);
     await openCropScreen(page);
-    const handle = page.getByRole('button', { name: 'Resize' });
+    const handle = page.getByRole('button', { name: controlNames[locale].cropHandle });
     const selection = await box(page.locator('.ReactCrop__crop-selection'));
     const drawn = await box(handle);
     expect(drawn.x + drawn.width / 2).toBeCloseTo(selection.x + selection.width, 0);

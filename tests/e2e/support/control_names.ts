@@ -1,0 +1,27 @@
+/** The names of the app's own controls as a person's screen reader says them, by device language. */
+export const controlNames = {
+  'en-US': {
+    openNavigationMenu: 'Open navigation menu',
+    navigationMenu: 'Navigation menu',
+    drawerEntries: 'Activities',
+    dashboardCards: 'Dashboard',
+    back: 'Back',
+    pictures: 'Pictures',
+    loading: 'Loading',
+    close: 'Close',
+    cropRectangle: 'Crop rectangle',
+    cropHandle: 'Resize',
+  },
+  'he-IL': {
+    openNavigationMenu: 'פתיחה של תפריט הניווט',
+    navigationMenu: 'תפריט ניווט',
+    drawerEntries: 'פעילויות',
+    dashboardCards: 'לוח בקרה',
+    back: 'הקודם',
+    pictures: 'תמונות',
+    loading: 'טוען',
+    close: 'סגור',
+    cropRectangle: 'מלבן חיתוך',
+    cropHandle: 'שינוי גודל',
+  },
+} as const;
