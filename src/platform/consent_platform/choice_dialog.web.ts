@@ -1,3 +1,5 @@
+import { backOverlays } from '../navigator/back_overlays';
+
 /** One answer button of a choice dialog; the first is drawn as the main one. */
 export interface Choice<T> {
   readonly label: string;
@@ -44,7 +46,8 @@ button:focus-visible { outline: 2px solid #174ea6; outline-offset: 2px; }
 
 /**
  * Shows a modal dialog in the page's top layer, above the app's own dialogs, as a device shows a system
- * form over the app. Answers the chosen value, or undefined when the user closes it with Escape.
+ * form over the app; the back action is its own while it is up. Answers the chosen value, or undefined
+ * when the user closes it with Escape or the back action.
  */
 export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | undefined> {
   const host = document.createElement('div');
@@ -88,12 +91,18 @@ export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | unde
       });
       choices.append(button);
     });
+    let releaseBack = () => {};
     dialog.addEventListener('close', () => {
       keepExposed.disconnect();
+      releaseBack();
       host.remove();
       resolve(answer);
     });
     document.body.append(host);
     dialog.showModal();
+    releaseBack = backOverlays.show(() => {
+      releaseBack();
+      dialog.close();
+    });
   });
 }
