@@ -50,9 +50,11 @@ export async function sharePhoto(
   }
 }
 
+/** Shares the picture on screen; a press while a share is under way does nothing. */
 export function ShareButton({ photos, pageController }: ShareButtonProps) {
   const navigator = useNavigator();
   const mounted = useRef(true);
+  const sharing = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -64,7 +66,14 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
       color="secondary"
       aria-label="Share"
       data-hero-tag="share"
-      onClick={() => void sharePhoto(navigator, photos, pageController, () => mounted.current)}
+      onClick={() => {
+        // A second tap can land before the "Sharing" dialog covers the button.
+        if (sharing.current) return;
+        sharing.current = true;
+        void sharePhoto(navigator, photos, pageController, () => mounted.current).finally(() => {
+          sharing.current = false;
+        });
+      }}
     >
       <ShareIcon />
     </Fab>
