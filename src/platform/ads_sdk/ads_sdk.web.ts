@@ -126,6 +126,13 @@ function showPage(ad: TestAd): void {
     if (!ad.disposed) ad.fullScreen?.onAdDismissedFullScreenContent(ad);
   };
   close.addEventListener('click', dismiss);
+  // Focus stays in the ad: on the page itself after a tap on it, and Tab goes round its one control.
+  page.tabIndex = -1;
+  page.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  });
   page.addEventListener('cancel', (event) => {
     event.preventDefault();
     dismiss();
