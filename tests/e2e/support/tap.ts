@@ -18,9 +18,22 @@ export async function touchPath(page: Page, points: readonly TouchPoint[]): Prom
   }
 }
 
-/** The centre of `locator`'s box, once it is visible and has come to rest (a page slides in). */
+/** The centre of `locator`'s box, once it is visible and its page has come to rest (pages slide in). */
 export async function centreOf(locator: Locator): Promise<TouchPoint> {
   await locator.waitFor();
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const atRest = () => {
+          const page = element.closest<HTMLElement>('[data-route]');
+          if (page === null) return true;
+          const style = getComputedStyle(page);
+          return style.opacity === '1' && new DOMMatrix(style.transform).isIdentity;
+        };
+        const check = () => (atRest() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
   let previous = '';
   for (;;) {
     const box = await locator.boundingBox();
