@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone, waitForConsole } from './support/browser';
+import { centreOf, tap } from './support/tap';
 
 const reporterHost = 'reporter.example.invalid';
 const bannerImpression = '[flurry] v3-imp-banner-ad {"name":"adMobBanner"}';
@@ -262,6 +263,104 @@ describe('ads in the browser', () => {
     await dashboardPage(app).waitFor();
     await app.page.clock.runFor(5_000);
     expect(count(app, ':::Admob initialize timeout:::')).toBe(1);
+    await app.context.close();
+  });
+
+  it('closes the interstitial on Back and lets the held navigation go on; beneath it nothing takes a tap or the focus', async () => {
+    const app = await start(reporter());
+    const { page } = app;
+    await tap(page, galleryCard(app));
+    await interstitial(app).waitFor();
+    const close = interstitial(app).getByRole('button', { name: 'Close' });
+    expect(await close.evaluate((button) => button === document.activeElement)).toBe(true);
+
+    const inAd = () =>
+      page.evaluate(() => document.activeElement?.closest('dialog[aria-label="Test Ad"]') != null);
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Tab');
+      expect(await inAd()).toBe(true);
+    }
+    // The dashboard's card lies under the ad: a tap there reaches the ad, not the card.
+    await tap(page, galleryCard(app));
+    expect(await interstitial(app).isVisible()).toBe(true);
+    const card = await centreOf(galleryCard(app));
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('dialog[aria-label="Test Ad"]') != null,
+        card,
+      ),
+    ).toBe(true);
+    expect(
+      await galleryCard(app).evaluate((element: HTMLElement) => {
+        element.focus();
+        return document.activeElement === element;
+      }),
+    ).toBe(false);
+
+    // The ad's own look: a clear control of at least 48 x 48 in the top corner.
+    const control = (await close.boundingBox()) ?? expect.unreachable();
+    expect(control.width).toBeGreaterThanOrEqual(48);
+    expect(control.height).toBeGreaterThanOrEqual(48);
+    expect(control.y).toBeLessThanOrEqual(8);
+    expect(control.x + control.width).toBeGreaterThanOrEqual(phone.viewport.width - 8);
+    expect(await close.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+
+    await page.goBack();
+    await interstitial(app).waitFor({ state: 'detached' });
+    await galleryPage(app).waitFor();
+    expect(count(app, navigationToGallery)).toBe(1);
+    expect(new URL(page.url()).hash).toMatch(/^#\/photogallery_/);
+
+    await page.goBack();
+    await galleryPage(app).waitFor({ state: 'detached' });
+    await dashboardPage(app).waitFor();
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    await app.context.close();
+  });
+
+  it('closes an interstitial shown over the first page on Back without leaving the app', async () => {
+    const app = await start(reporter());
+    const { page } = app;
+    await tap(page, galleryCard(app));
+    await closeInterstitial(app);
+    await galleryPage(app).waitFor();
+    await page.clock.runFor(3 * minute);
+    await page.goBack();
+    await interstitial(app).waitFor();
+    await page.goBack();
+    await interstitial(app).waitFor({ state: 'detached' });
+    await dashboardPage(app).waitFor();
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    expect(await galleryPage(app).count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('asks the listeners for the gallery when the viewer closes after a visit to About', async () => {
+    const app = await start(reporter(), 'ads=fail');
+    const { page } = app;
+    const navigations = () => app.console.filter((line) => line.startsWith('[flurry] v3-navigation '));
+    await tap(page, galleryCard(app));
+    await galleryPage(app).waitFor();
+    await tap(page, galleryPage(app).getByRole('button', { name: 'About' }));
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await page.goBack();
+    await galleryPage(app).waitFor();
+    await expect.poll(() => navigations().length).toBe(2);
+
+    await tap(page, galleryPage(app).getByRole('list', { name: 'Pictures' }).getByRole('button').first());
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    await viewer.waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await expect.poll(() => navigations().length).toBe(4);
+    expect(navigations()).toEqual([
+      navigationToGallery,
+      '[flurry] v3-navigation {"to":"AboutModel"}',
+      navigationToGallery,
+      navigationToGallery,
+    ]);
     await app.context.close();
   });
 });

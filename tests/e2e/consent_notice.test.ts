@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone, waitForConsole } from './support/browser';
+import { tap } from './support/tap';
 
 const noticeText =
   'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.';
@@ -145,6 +146,27 @@ describe('a first start with both', () => {
     await notice(page).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('IABTCF_PurposeConsents'))).toBe('00000000000');
     expect(await page.evaluate(() => localStorage.getItem('prefs.launchNoticeShown'))).toBe('true');
+    await app.context.close();
+  });
+
+  it.each([
+    ['the consent form', 'ump=form&umpdelay=1000'],
+    ['the GDPR dialog', 'ump=noform&umpdelay=1000'],
+  ])('gives Back to %s on top, not to the notice it covers', async (_, query) => {
+    const app = await openApp(browser, { context: phone, query: `${query}&ads=fail` });
+    const { page } = app;
+    const onTop = query.includes('noform') ? gdprDialog(page) : consentForm(page);
+    await notice(page).waitFor();
+    await onTop.waitFor();
+    await page.goBack();
+    await onTop.waitFor({ state: 'detached' });
+    expect(await notice(page).isVisible()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('prefs.launchNoticeShown'))).toBeNull();
+
+    await tap(page, notice(page).getByRole('button', { name: 'OK' }));
+    await notice(page).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('prefs.launchNoticeShown'))).toBe('true');
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:/);
     await app.context.close();
   });
 });

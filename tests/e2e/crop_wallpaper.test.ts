@@ -1,6 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import photoList from '../../src/builder/config/photo_list.json';
+import { stringHash } from '../../src/builder_base/helpers/value_hash';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { swipe, tap } from './support/tap';
 
 /** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
 const pictureName = 'sunset-2';
@@ -20,10 +23,10 @@ afterAll(async () => {
 });
 
 /** The viewer on the picture, after a start without launch notice, consent form or ads. */
-async function openViewer(query = ''): Promise<AppPage> {
+async function openViewer(query = '', context: BrowserContextOptions = phone): Promise<AppPage> {
   const switches = `ump=fail&ads=fail${query ? `&${query}` : ''}`;
   const app = await openApp(browser, {
-    context: { ...phone, acceptDownloads: true, serviceWorkers: 'block' },
+    context: { ...context, acceptDownloads: true, serviceWorkers: 'block' },
     query: switches,
   });
   const { page } = app;
@@ -60,13 +63,24 @@ function temporaryFiles(page: Page): Promise<string[]> {
   });
 }
 
-async function openCropScreen(page: Page): Promise<void> {
-  await wallpaperButton(page).click();
+async function openCropScreen(page: Page, pointer: 'mouse' | 'touch' = 'mouse'): Promise<void> {
+  if (pointer === 'touch') await tap(page, wallpaperButton(page));
+  else await wallpaperButton(page).click();
   await cropButton(page).waitFor();
-  await page.waitForFunction(() => {
+  await pictureShown(page);
+}
+
+function pictureShown(page: Page) {
+  return page.waitForFunction(() => {
     const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
     return image?.complete === true && image.naturalWidth > 0;
   });
+}
+
+/** The crop rectangle's width ÷ height on screen. */
+async function selectionRatio(page: Page): Promise<number> {
+  const shown = await box(selection(page));
+  return shown.width / shown.height;
 }
 
 /** The rectangle on screen in the full-resolution picture's pixels. */
@@ -264,6 +278,106 @@ describe('cropping a picture and setting it as wallpaper', () => {
     expect(await snackBar(page, 'An error has occurred while trying to set wallpaper.')).toBe(error);
     expect(await progress(page).count()).toBe(0);
     expect(await locationDialog(page).count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('drops a crop that ends after Back: no dialog over the gallery, no file left', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    await openCropScreen(page, 'touch');
+    // The crop's result is held until the moment the viewer is popped, so that it lands while the page
+    // is still moving out.
+    await page.evaluate(() => {
+      const held: (() => void)[] = [];
+      Object.assign(window, { heldCropReplies: held });
+      const Native = window.Worker;
+      window.Worker = class extends Native {
+        override set onmessage(handler: ((event: MessageEvent) => void) | null) {
+          super.onmessage = handler && ((event) => held.push(() => handler.call(this, event)));
+        }
+      };
+      addEventListener('popstate', () => {
+        for (const release of held.splice(0)) release();
+      });
+    });
+    await tap(page, cropButton(page));
+    await page.waitForFunction(
+      () => (window as unknown as { heldCropReplies: unknown[] }).heldCropReplies.length === 1,
+    );
+    await page.goBack();
+    await page.getByRole('main', { name: 'Photo viewer' }).waitFor({ state: 'detached' });
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await locationDialog(page).count()).toBe(0);
+    expect(await temporaryFiles(page)).toEqual([]);
+    await app.context.close();
+  });
+
+  it('crops and names the picture whose button was pressed, after a swipe while it loaded', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    const index = photoList.findIndex((entry) => entry.name === pictureName);
+    const pressed = photoList[index] ?? expect.unreachable();
+    // Only the load for the crop screen is held; the test's own fetch below goes through.
+    let releaseAsset: (() => void) | undefined;
+    await page.route(`**/${pictureFile}`, async (route) => {
+      if (releaseAsset === undefined) {
+        await new Promise<void>((resolve) => {
+          releaseAsset = resolve;
+        });
+      }
+      await route.continue();
+    });
+    await tap(page, wallpaperButton(page));
+    await progress(page).waitFor();
+
+    const pager = await box(viewer.locator('.swiper'));
+    const y = pager.y + pager.height / 2;
+    await swipe(page, { x: pager.x + pager.width * 0.9, y }, { x: pager.x + pager.width * 0.05, y });
+    await expect
+      .poll(() => viewer.getByRole('heading', { level: 1 }).textContent())
+      .toBe(photoList[index + 1]?.name);
+    releaseAsset?.();
+    await cropButton(page).waitFor();
+    await pictureShown(page);
+    expect(await page.getByRole('heading', { level: 1, name: pictureName }).isVisible()).toBe(true);
+    const sameBytes = await croppedImage(page).evaluate(async (image: HTMLImageElement, asset) => {
+      const shown = new Uint8Array(await (await fetch(image.src)).arrayBuffer());
+      const file = new Uint8Array(await (await fetch(asset)).arrayBuffer());
+      return shown.length === file.length && shown.every((byte, at) => byte === file[at]);
+    }, pressed.asset);
+    expect(sameBytes).toBe(true);
+
+    await tap(page, cropButton(page));
+    await locationDialog(page).waitFor();
+    expect(await temporaryFiles(page)).toEqual([`cropped_image_${stringHash(pressed.asset)}.jpg`]);
+    await app.context.close();
+  });
+
+  it('refits the rectangle to the screen when it turns, and crops in the new shape', async () => {
+    const landscape = { ...phone, viewport: { width: 640, height: 360 } };
+    const app = await openViewer('', landscape);
+    const { page } = app;
+    await openCropScreen(page, 'touch');
+    expect(await selectionRatio(page)).toBeCloseTo(640 / 360, 2);
+
+    await page.setViewportSize(phone.viewport);
+    await expect.poll(() => selectionRatio(page)).toBeCloseTo(screenRatio, 2);
+    const rectangle = await box(selection(page));
+    const shown = await box(croppedImage(page));
+    expect(rectangle.x).toBeGreaterThanOrEqual(shown.x - 1);
+    expect(rectangle.y).toBeGreaterThanOrEqual(shown.y - 1);
+    expect(rectangle.x + rectangle.width).toBeLessThanOrEqual(shown.x + shown.width + 1);
+    expect(rectangle.y + rectangle.height).toBeLessThanOrEqual(shown.y + shown.height + 1);
+
+    const download = page.waitForEvent('download');
+    await tap(page, cropButton(page));
+    await tap(page, locationDialog(page).getByRole('button', { name: 'Home screen' }));
+    const { readFile } = await import('node:fs/promises');
+    const size = pngSize(await readFile(await (await download).path()));
+    expect(Math.abs(size.width - size.height * screenRatio)).toBeLessThanOrEqual(1);
+    expect(size).toEqual({ width: picture.width, height: picture.height });
     await app.context.close();
   });
 });

@@ -3,6 +3,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { desktop, launchBrowser, openApp, phone } from './support/browser';
+import { centreOf, touchPath } from './support/tap';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -188,6 +189,24 @@ describe('sharing', () => {
       await browserContext.close();
     },
   );
+
+  it('shares once for two taps 60 ms apart', async () => {
+    const { page, context: browserContext } = await openGallery(phone);
+    await tiles(page).first().click();
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(0));
+    const downloads: string[] = [];
+    page.on('download', (file) => downloads.push(file.suggestedFilename()));
+    const share = await centreOf(viewer(page).getByRole('button', { name: 'Share' }));
+    const firstDownload = page.waitForEvent('download');
+    await touchPath(page, [share]);
+    await page.waitForTimeout(60);
+    await touchPath(page, [share]);
+    await firstDownload;
+    await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(1);
+    await browserContext.close();
+  });
 
   it('closes the dialog and stays on the picture when sharing fails', async () => {
     const app = await openApp(browser, {

@@ -52,7 +52,7 @@ describe('CropCubit', () => {
     const cubit = new CropCubit();
     const states = recorded(cubit);
     await cubit.loadForCropping(new AssetImage(firstKey), bundle);
-    expect(states).toEqual([new CropLoading(), new ImageCropping(picture)]);
+    expect(states).toEqual([new CropLoading(), new ImageCropping(picture, new AssetImage(firstKey))]);
   });
 
   it.each([
@@ -122,6 +122,16 @@ describe('CropCubit', () => {
     cubit.cropFailed(new Error('The source image could not be decoded.'));
     expect(cubit.state).toEqual(new CroppingError(croppingErrorMessage));
     expect(debugLines).toEqual(['Error: The source image could not be decoded.']);
+  });
+
+  it('removes the file of a crop whose page closed while it was being written', async () => {
+    const cubit = new CropCubit();
+    cubit.startCropping();
+    const saved = cubit.saveCroppedImage(new Uint8Array([1]), new AssetImage(firstKey));
+    await cubit.close();
+    await saved;
+    expect(directory.files.size).toBe(0);
+    expect(cubit.state).toEqual(new CropLoading());
   });
 
   it('drops a crop that ends after the page closed: no file, no state', async () => {

@@ -40,7 +40,7 @@ export class CropCubit extends Cubit<CropState> {
   async loadForCropping(image: AssetImage, bundle: AssetBundle): Promise<void> {
     this.emit(new CropLoading());
     try {
-      this.emit(new ImageCropping(await bundle.load(image.assetName)));
+      this.emit(new ImageCropping(await bundle.load(image.assetName), image));
     } catch (error) {
       this.emit(new CroppingError(isSocketError(error) ? socketErrorMessage : croppingErrorMessage));
       debugPrint(String(error));
@@ -55,11 +55,16 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropInitial());
   }
 
-  /** Writes the crop into its temporary file; a crop that ends after the page closed writes nothing. */
+  /**
+   * Writes the crop into its temporary file. A crop that ends after the page closed writes nothing, and one
+   * whose file was being written as it closed removes the file again: nobody is left to use it.
+   */
   async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
     if (this.isClosed) return;
     try {
-      this.emit(new ImagePicked(await temporaryDirectory().write(croppedImageFileName(image), bytes)));
+      const file = await temporaryDirectory().write(croppedImageFileName(image), bytes);
+      if (this.isClosed) await temporaryDirectory().delete(file);
+      else this.emit(new ImagePicked(file));
     } catch (error) {
       this.#fail(error);
     }

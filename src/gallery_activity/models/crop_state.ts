@@ -1,3 +1,5 @@
+import type { AssetImage } from '../../gallery_utilities/models/asset_image';
+
 /** What the viewer page shows of the crop step. */
 export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
 
@@ -7,9 +9,15 @@ export class CropInitial {}
 /** Loading the picture or cropping it: the normal viewer with a progress indicator over it. */
 export class CropLoading {}
 
-/** The crop screen, for the picture's encoded bytes. */
+/**
+ * The crop screen, for the picture's encoded bytes. It carries the picture they are of, which stays the one
+ * cropped and named whatever the pager under the crop screen shows meanwhile.
+ */
 export class ImageCropping {
-  constructor(readonly bytes: Uint8Array) {}
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly image: AssetImage,
+  ) {}
 }
 
 /** The cropped picture is in a temporary file, at `file`. */

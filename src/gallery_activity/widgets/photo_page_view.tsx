@@ -71,6 +71,9 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   }, [scaleStateController]);
 
   const photo = photos[currentPage];
+  const croppedPhoto = cropping
+    ? photos.find((candidate) => candidate.image.equals(cropState.image))
+    : undefined;
   return (
     <Box
       component="main"
@@ -111,8 +114,8 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
           )}
         </Box>
         <CropProgressIndicator />
-        {cropping && photo !== undefined && (
-          <CropScreen photo={photo} bytes={cropState.bytes} controller={cropController} />
+        {cropping && croppedPhoto !== undefined && (
+          <CropScreen photo={croppedPhoto} bytes={cropState.bytes} controller={cropController} />
         )}
         <SnackBarSlot />
       </Box>

@@ -1,4 +1,5 @@
 import { createElement, useEffect } from 'react';
+import { backOverlays } from '../navigator/back_overlays';
 import { simulationSwitch } from '../simulation/switches.web';
 import type {
   AdHandle,
@@ -22,7 +23,8 @@ class TestAd implements AdHandle {
   disposed = false;
   impressionSent = false;
   timer: ReturnType<typeof setTimeout> | undefined;
-  overlay: HTMLElement | undefined;
+  /** The ad's screen while it is up. */
+  overlay: { remove(): void } | undefined;
   fullScreen: FullScreenContentCallback | undefined;
 
   constructor(
@@ -77,29 +79,72 @@ function TestBannerView({ ad }: { ad: TestAd }) {
   );
 }
 
+const closeGlyph =
+  '<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">' +
+  '<path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 ' +
+  '17.59 19 19 17.59 13.41 12z"/></svg>';
+
+/**
+ * The ad's own screen, over everything in the page as the ads network's activity is over the app: the page
+ * beneath is inert and keeps no focus, and the back action closes the ad as its close button does.
+ */
 function showPage(ad: TestAd): void {
-  const page = document.createElement('div');
-  page.setAttribute('role', 'dialog');
-  page.setAttribute('aria-modal', 'true');
+  const page = document.createElement('dialog');
   page.setAttribute('aria-label', 'Test Ad');
   page.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
+    'position:fixed;inset:0;width:100%;height:100%;max-width:none;max-height:none;margin:0;padding:0;' +
+    'border:none;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;' +
     'justify-content:center;gap:24px;background:#202124;color:#fff;font:500 24px Roboto,sans-serif';
   const title = document.createElement('div');
   title.textContent = 'Test Ad';
   const close = document.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close';
+  close.setAttribute('aria-label', 'Close');
+  close.innerHTML = closeGlyph;
   close.style.cssText =
-    'position:absolute;top:12px;right:12px;padding:8px 16px;font:500 16px Roboto,sans-serif;cursor:pointer';
-  close.addEventListener('click', () => {
-    page.remove();
-    ad.overlay = undefined;
-    if (!ad.disposed) ad.fullScreen?.onAdDismissedFullScreenContent(ad);
-  });
+    'position:absolute;top:env(safe-area-inset-top,0px);right:0;width:48px;height:48px;padding:12px;' +
+    'margin:4px;display:flex;align-items:center;justify-content:center;border:none;border-radius:50%;' +
+    'background:transparent;color:#fff;cursor:pointer;-webkit-tap-highlight-color:transparent';
   page.append(title, close);
+
+  // A modal of the app opened while the ad is up hides the page's other children from assistive
+  // technology; the ad lies above that modal and must stay reachable.
+  const keepExposed = new MutationObserver(() => {
+    if (page.hasAttribute('aria-hidden')) page.removeAttribute('aria-hidden');
+  });
+  let releaseBack = () => {};
+  const remove = () => {
+    keepExposed.disconnect();
+    releaseBack();
+    page.remove();
+    if (ad.overlay === overlay) ad.overlay = undefined;
+  };
+  const overlay = { remove };
+  const dismiss = () => {
+    if (ad.overlay !== overlay) return;
+    remove();
+    if (!ad.disposed) ad.fullScreen?.onAdDismissedFullScreenContent(ad);
+  };
+  close.addEventListener('click', dismiss);
+  // Focus stays in the ad: on the page itself after a tap on it, and Tab goes round its one control.
+  page.tabIndex = -1;
+  page.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  });
+  page.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    dismiss();
+  });
+  // Closed by the browser itself (an Escape it would not let the page refuse).
+  page.addEventListener('close', dismiss);
+
   document.body.append(page);
-  ad.overlay = page;
+  keepExposed.observe(page, { attributes: true, attributeFilter: ['aria-hidden'] });
+  page.showModal();
+  releaseBack = backOverlays.show(dismiss);
+  ad.overlay = overlay;
   close.focus();
 }
 

@@ -1,3 +1,5 @@
+import { backOverlays } from '../navigator/back_overlays';
+
 /** One answer button of a choice dialog; the first is drawn as the main one. */
 export interface Choice<T> {
   readonly label: string;
@@ -45,7 +47,8 @@ button:focus-visible { outline: 2px solid #174ea6; outline-offset: 2px; }
 
 /**
  * Shows a modal dialog in the page's top layer, above the app's own dialogs, as a device shows a system
- * form over the app. Answers the chosen value, or undefined when the user closes it with Escape.
+ * form over the app; the back action is its own while it is up. Answers the chosen value, or undefined
+ * when the user closes it with Escape or the back action.
  */
 export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | undefined> {
   const host = document.createElement('div');
@@ -91,8 +94,10 @@ export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | unde
       });
       choices.append(button);
     });
+    let releaseBack = () => {};
     dialog.addEventListener('close', () => {
       keepExposed.disconnect();
+      releaseBack();
       host.remove();
       resolve(answer);
     });
@@ -101,5 +106,9 @@ export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | unde
     // A form that shows on its own, with no key pressed, has no focus ring on an answer; Tab reaches the
     // answers, and there the ring shows.
     dialog.focus();
+    releaseBack = backOverlays.show(() => {
+      releaseBack();
+      dialog.close();
+    });
   });
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { handleBackPress } from './back_button';
 import { FakeBackButton } from './back_button.fake';
+import { BackOverlays } from './back_overlays';
 import { NavigatorState } from './navigator_state';
 
 function attached(): { navigator: NavigatorState; button: FakeBackButton } {
@@ -44,6 +46,22 @@ describe('a device back button press', () => {
     expect(guard).toHaveBeenCalledOnce();
     expect(navigator.routes).toHaveLength(pushed ? 2 : 1);
     expect(button.exitCount).toBe(0);
+  });
+
+  it('closes the screen over the navigator instead of popping or leaving', async () => {
+    const { navigator } = attached();
+    void navigator.pushNamed('/about');
+    const overlays = new BackOverlays();
+    const onBack = vi.fn();
+    const hide = overlays.show(onBack);
+    const exitApp = vi.fn();
+    await handleBackPress(navigator, exitApp, overlays);
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(navigator.routes).toHaveLength(2);
+    hide();
+    await handleBackPress(navigator, exitApp, overlays);
+    expect(navigator.routes).toHaveLength(1);
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('reaches no navigator once detached', async () => {

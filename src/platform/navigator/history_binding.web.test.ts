@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackOverlays } from './back_overlays';
 import { bindHistory, type HistoryWindow } from './history_binding.web';
 import { NavigatorState } from './navigator_state';
 import { PageRoute } from './route';
@@ -79,11 +80,24 @@ let unbind: (() => void) | undefined;
 function bound(entries: Entry[] = [{ state: null, url: '/?ads=fail' }]): {
   navigator: NavigatorState;
   tab: FakeTab;
+  overlays: BackOverlays;
 } {
   const tab = new FakeTab(entries);
   const navigator = new NavigatorState({ routes, initialRoute: '/home' });
-  unbind = bindHistory(navigator, tab);
-  return { navigator, tab };
+  const overlays = new BackOverlays();
+  unbind = bindHistory(navigator, tab, overlays);
+  return { navigator, tab, overlays };
+}
+
+/** A screen over the navigator that holds a push back until it is closed, as an interstitial does. */
+function heldBehindScreen(navigator: NavigatorState, overlays: BackOverlays) {
+  let hide = () => {};
+  const close = () => {
+    hide();
+    void navigator.pushNamed('/gallery');
+  };
+  hide = overlays.show(close);
+  return close;
 }
 
 function urls(browser: FakeTab): string[] {
@@ -215,6 +229,46 @@ describe('bindHistory', () => {
     tab.traverse(1);
     await settle();
     expect(tab.leftDocument).toBe(true);
+  });
+
+  it('keeps an entry for a screen over the navigator, which takes the back action and nothing else', async () => {
+    const { navigator, tab, overlays } = bound();
+    heldBehindScreen(navigator, overlays);
+    await settle();
+    expect(tab.index).toBe(1);
+
+    tab.traverse(0);
+    await settle();
+    expect(overlays.count).toBe(0);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/home', '/gallery']);
+    expect(urls(tab)).toEqual(['/?ads=fail', '/?ads=fail#/gallery']);
+    expect(tab.index).toBe(1);
+  });
+
+  it("gives a screen's entry to the navigation it lets through when it closes by itself", async () => {
+    const { navigator, tab, overlays } = bound();
+    const close = heldBehindScreen(navigator, overlays);
+    await settle();
+    close();
+    await settle();
+    expect(urls(tab)).toEqual(['/?ads=fail', '/?ads=fail#/gallery']);
+    expect(tab.index).toBe(1);
+  });
+
+  it('gives the back action to the newest screen only', async () => {
+    const { tab, overlays } = bound();
+    const closed: string[] = [];
+    const hideNotice = overlays.show(() => closed.push('notice'));
+    const hideForm = overlays.show(() => {
+      closed.push('form');
+      hideForm();
+    });
+    await settle();
+    tab.traverse(1);
+    await settle();
+    expect(closed).toEqual(['form']);
+    expect(tab.index).toBe(1);
+    hideNotice();
   });
 
   it('stops following the navigator once unbound', () => {

@@ -1,3 +1,4 @@
+import { type BackOverlays, backOverlays } from './back_overlays';
 import type { NavigatorState } from './navigator_state';
 
 type PopStateListener = (event: { readonly state: unknown }) => void;
@@ -22,7 +23,8 @@ function stepOf(state: unknown): number | undefined {
 
 /**
  * Keeps one browser history entry per step of `navigator` (each route above the first, each local history
- * entry) and turns the browser's back button into `maybePop()`; returns the unbinding.
+ * entry) and one per screen up in `overlays`, and turns the browser's back button into closing the newest
+ * such screen, else into `maybePop()`; returns the unbinding.
  *
  * Entries are numbered along the history. A reload starts again at the initial route on the entry it
  * reloaded, whose number becomes the base: the entries behind it come from before the reload, so going back
@@ -31,7 +33,11 @@ function stepOf(state: unknown): number | undefined {
  * The address keeps its path and query and names the top named route above the first in its fragment
  * ("/?ads=fail#/about"), so a reload asks the server for the same document.
  */
-export function bindHistory(navigator: NavigatorState, win: HistoryWindow): () => void {
+export function bindHistory(
+  navigator: NavigatorState,
+  win: HistoryWindow,
+  overlays: BackOverlays = backOverlays,
+): () => void {
   const { history, location } = win;
   const base = stepOf(history.state) ?? 0;
   let browserStep = base;
@@ -45,9 +51,11 @@ export function bindHistory(navigator: NavigatorState, win: HistoryWindow): () =
     return `${location.pathname}${location.search}${fragment}`;
   };
 
+  const steps = (): number => base + navigator.depth + overlays.count;
+
   const reconcile = (): void => {
     if (traversing || poppingForUser) return;
-    const target = base + navigator.depth;
+    const target = steps();
     if (browserStep > target) {
       traversing = true;
       history.go(target - browserStep);
@@ -70,6 +78,8 @@ export function bindHistory(navigator: NavigatorState, win: HistoryWindow): () =
     if (poppingForUser) return;
     poppingForUser = true;
     try {
+      // One back action closes one screen over the navigator, whatever that screen lets happen next.
+      if (overlays.takeBack()) return;
       // browserStep is read afresh each time: the user may go back again while a pop is under way.
       while (base + navigator.depth > browserStep) {
         if (!(await navigator.maybePop())) break;
@@ -92,7 +102,7 @@ export function bindHistory(navigator: NavigatorState, win: HistoryWindow): () =
     if (traversing) {
       traversing = false;
       reconcile();
-    } else if (browserStep < base + navigator.depth) {
+    } else if (browserStep < steps()) {
       void popForUser();
     } else {
       reconcile();
@@ -100,10 +110,20 @@ export function bindHistory(navigator: NavigatorState, win: HistoryWindow): () =
   };
 
   const unsubscribe = navigator.subscribe(reconcile);
+  // A screen that closes by itself often lets a held navigation go on at once: seen together, its entry
+  // becomes that navigation's instead of being gone back over and made anew.
+  let bound = true;
+  const unsubscribeOverlays = overlays.subscribe(() =>
+    queueMicrotask(() => {
+      if (bound) reconcile();
+    }),
+  );
   win.addEventListener('popstate', onPopState);
   reconcile();
   return () => {
+    bound = false;
     unsubscribe();
+    unsubscribeOverlays();
     win.removeEventListener('popstate', onPopState);
   };
 }

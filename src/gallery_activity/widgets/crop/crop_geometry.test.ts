@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialCrop, rectInPicture } from './crop_geometry';
+import { initialCrop, rectInPicture, refitCrop } from './crop_geometry';
 
 const phoneAspect = 360 / 640;
 
@@ -16,6 +16,42 @@ describe('initialCrop', () => {
     expect(crop.x + crop.width / 2).toBeCloseTo(50, 6);
     expect(crop.y + crop.height / 2).toBeCloseTo(50, 6);
     expect(((crop.width / 100) * width) / ((crop.height / 100) * height)).toBeCloseTo(phoneAspect, 6);
+  });
+});
+
+describe('refitCrop', () => {
+  const landscape = 640 / 360;
+  const picture = { width: 2160, height: 3840 };
+  const inPixels = (crop: ReturnType<typeof refitCrop>) => ({
+    x: (crop.x / 100) * picture.width,
+    y: (crop.y / 100) * picture.height,
+    width: (crop.width / 100) * picture.width,
+    height: (crop.height / 100) * picture.height,
+  });
+
+  it.each([
+    ['landscape to portrait', landscape, phoneAspect],
+    ['portrait to landscape', phoneAspect, landscape],
+  ])('turns the largest rectangle into the largest of the new shape (%s)', (_, from, to) => {
+    const refitted = inPixels(refitCrop(initialCrop(from, picture.width, picture.height), to, 2160, 3840));
+    expect(refitted.width / refitted.height).toBeCloseTo(to, 6);
+    expect(Math.max(refitted.width / picture.width, refitted.height / picture.height)).toBeCloseTo(1, 6);
+    expect(refitted.y + refitted.height / 2).toBeCloseTo(picture.height / 2, 6);
+  });
+
+  it('keeps a smaller rectangle its share and its centre, moved inside the picture where needed', () => {
+    const small = { unit: '%' as const, x: 0, y: 80, width: 50, height: 50 * (9 / 16) * (9 / 16) };
+    const refitted = inPixels(refitCrop(small, phoneAspect, picture.width, picture.height));
+    expect(refitted.width).toBeCloseTo(picture.width / 2, 6);
+    expect(refitted.width / refitted.height).toBeCloseTo(phoneAspect, 6);
+    expect(refitted.x).toBeCloseTo(0, 6);
+    expect(refitted.y + refitted.height).toBeCloseTo(picture.height, 6);
+  });
+
+  it('leaves a rectangle of the same shape where it is', () => {
+    const crop = { unit: '%' as const, x: 10, y: 20, width: 40, height: 40 };
+    const refitted = refitCrop(crop, 2160 / 3840, picture.width, picture.height);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(refitted[key]).toBeCloseTo(crop[key], 6);
   });
 });
 

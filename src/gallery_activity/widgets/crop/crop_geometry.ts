@@ -7,6 +7,30 @@ export function initialCrop(aspect: number, width: number, height: number): Perc
 }
 
 /**
+ * `crop` turned to `aspect` (the screen turned): as large against the largest rectangle of the new shape as
+ * it was against the largest of its own, on the same centre as far as the picture allows, inside it.
+ */
+export function refitCrop(crop: PercentCrop, aspect: number, width: number, height: number): PercentCrop {
+  const shown = { width: (crop.width / 100) * width, height: (crop.height / 100) * height };
+  const centre = {
+    x: ((crop.x + crop.width / 2) / 100) * width,
+    y: ((crop.y + crop.height / 2) / 100) * height,
+  };
+  const share = shown.width / Math.min(width, height * (shown.width / shown.height));
+  const fitted = { width: Math.min(width, height * aspect) * share, height: 0 };
+  fitted.height = fitted.width / aspect;
+  const x = Math.min(Math.max(centre.x - fitted.width / 2, 0), width - fitted.width);
+  const y = Math.min(Math.max(centre.y - fitted.height / 2, 0), height - fitted.height);
+  return {
+    unit: '%',
+    x: (x / width) * 100,
+    y: (y / height) * 100,
+    width: (fitted.width / width) * 100,
+    height: (fitted.height / height) * 100,
+  };
+}
+
+/**
  * The crop in the picture's own pixels. The rectangle is kept in percent of the picture on screen, so the
  * same numbers hold for the full-resolution picture; rounding moves each edge by less than a pixel.
  */

@@ -9,7 +9,7 @@ import { cssColor } from '../../../builder_base/models/theme';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
 import type { CropController } from './crop_controller';
-import { initialCrop, rectInPicture } from './crop_geometry';
+import { initialCrop, rectInPicture, refitCrop } from './crop_geometry';
 import { CropRectangleLayer } from './crop_rectangle_layer';
 import { useElementSize } from './use_element_size';
 import { cropCubitScope } from './wallpaper_scopes';
@@ -80,6 +80,12 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
     setUrl(objectUrl);
     return () => URL.revokeObjectURL(objectUrl);
   }, [bytes]);
+
+  // The rectangle always has the screen's shape: when the screen turns, it is refitted inside the picture.
+  useEffect(() => {
+    if (picture === undefined) return;
+    setCrop((current) => current && refitCrop(current, aspect, picture.width, picture.height));
+  }, [aspect, picture]);
 
   useEffect(() => {
     if (picture === undefined) return;

@@ -9,6 +9,7 @@ import { setDebugPrint } from '../../../platform/log/debug_print';
 import { backButton } from '../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../platform/navigator/back_button.fake';
 import { Navigator } from '../../../platform/navigator/navigator';
+import { createNavigatorKey } from '../../../platform/navigator/navigator_key';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import { temporaryDirectory } from '../../../platform/temporary_directory/temporary_directory';
 import { FakeTemporaryDirectory } from '../../../platform/temporary_directory/temporary_directory.fake';
@@ -119,6 +120,38 @@ describe('the wallpaper flow of the viewer page', () => {
     expect(service.calls).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(directory.files.size).toBe(1);
+  });
+
+  it('drops a crop that ends after the page was popped: no dialog, no file', async () => {
+    const key = createNavigatorKey();
+    render(
+      <ThemeProvider theme={theme}>
+        <Navigator
+          navigatorKey={key}
+          routes={{
+            '/': () => <p>gallery</p>,
+            '/viewer': () => (
+              <WallpaperFlowScope>
+                <Page />
+              </WallpaperFlowScope>
+            ),
+          }}
+          initialRoute="/"
+        />
+      </ThemeProvider>,
+    );
+    act(() => {
+      void key.current?.pushNamed('/viewer');
+    });
+    const popped = cubit;
+    await act(async () => {
+      popped.startCropping();
+      key.current?.pop();
+      await popped.saveCroppedImage(new Uint8Array([1, 2, 3]), image);
+    });
+    expect(popped.isClosed).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(directory.files.size).toBe(0);
   });
 
   it('shows a refusal of the service as an error', async () => {

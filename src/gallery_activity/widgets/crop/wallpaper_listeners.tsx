@@ -2,7 +2,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScaffoldSnackBar } from '../../../builder_base/widgets/snack_bar/scaffold_snack_bar';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { useNavigator, useRoute } from '../../../platform/navigator/navigator_context';
 import { useCubitListener } from '../../../platform/state/use_cubit';
 import { CroppingError, ImagePicked } from '../../models/crop_state';
 import type { WallpaperLocation } from '../../models/set_wallpaper_cubit';
@@ -24,18 +24,20 @@ const snackDurationMs = 4000;
  */
 export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const cropCubit = cropCubitScope.use();
   const setWallpaperCubit = setWallpaperCubitScope.use();
   const [snack, setSnack] = useState<Snack>();
   const nextKey = useRef(0);
-  const onScreen = useRef(true);
 
+  // The page is closed from its pop on, though it stays drawn while it moves out: results that come later
+  // (a crop, the wallpaper service's answer) are dropped.
   useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+    void route.result.then(() => {
+      void cropCubit.close();
+      void setWallpaperCubit.close();
+    });
+  }, [route, cropCubit, setWallpaperCubit]);
 
   const show = (message: string, tone: Snack['tone']) => setSnack({ message, tone, key: nextKey.current++ });
 
@@ -44,11 +46,11 @@ export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
       void navigator
         .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
         .then((location) => {
-          if (location === undefined || !onScreen.current) return;
+          if (location === undefined || !route.isActive) return;
           onApply?.();
           void setWallpaperCubit.setWallpaper(state.file, location);
         });
-    } else if (state instanceof CroppingError && onScreen.current) {
+    } else if (state instanceof CroppingError && route.isActive) {
       show(state.message, 'error');
     }
   });

@@ -1,5 +1,6 @@
 import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { ShareHelper } from '../../../builder_base/helpers/share_helper';
 import { ShareMobileAlertDialog } from '../../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
@@ -50,9 +51,12 @@ export async function sharePhoto(
   }
 }
 
+/** Shares the picture on screen; a press while a share is under way (its dialog on screen) does nothing. */
 export function ShareButton({ photos, pageController }: ShareButtonProps) {
   const navigator = useNavigator();
   const mounted = useRef(true);
+  const sharing = useRef(false);
+  const theme = useTheme();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -64,7 +68,17 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
       color="secondary"
       aria-label="Share"
       data-hero-tag="share"
-      onClick={() => void sharePhoto(navigator, photos, pageController, () => mounted.current)}
+      onClick={() => {
+        if (sharing.current) return;
+        sharing.current = true;
+        void sharePhoto(navigator, photos, pageController, () => mounted.current).finally(() => {
+          // The closed "Sharing" dialog fades out letting taps through to the button: the share counts as
+          // under way until the dialog has gone.
+          setTimeout(() => {
+            sharing.current = false;
+          }, theme.transitions.duration.leavingScreen);
+        });
+      }}
     >
       <ShareIcon />
     </Fab>

@@ -8,7 +8,8 @@ import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_o
 
 const galleryModel = modelWith({ route: '/gallery' });
 const dashboardModel = modelWith({ route: '/dashboard', interstitialEnabled: false });
-const activities = [new TestActivity(galleryModel), new TestActivity(dashboardModel)];
+const aboutModel = modelWith({ route: '/about', interstitialEnabled: false });
+const activities = [galleryModel, dashboardModel, aboutModel].map((model) => new TestActivity(model));
 
 const page = (name?: string) => new PageRoute({ builder: () => null, settings: name ? { name } : {} });
 
@@ -19,17 +20,29 @@ function observed() {
 }
 
 describe('InterstitialPopNavigatorObserver', () => {
-  it('does nothing when the unnamed viewer is closed before any named page was popped', () => {
-    const { observer, performNavigation } = observed();
-    observer.didPop(page(), page('/gallery'));
-    expect(performNavigation).not.toHaveBeenCalled();
-  });
-
-  it('runs the listeners for the last named page popped, also when the unnamed viewer closes later', () => {
+  it('runs the listeners for the named page popped', () => {
     const { observer, performNavigation } = observed();
     observer.didPop(page('/gallery'), page('/dashboard'));
-    observer.didPop(page(), page('/dashboard'));
-    expect(performNavigation.mock.calls.map(([model]) => model)).toEqual([galleryModel, galleryModel]);
+    expect(performNavigation.mock.calls.map(([model]) => model)).toEqual([galleryModel]);
+  });
+
+  it.each([
+    ['before any named page was popped', []],
+    ['after About was visited and left', [[page('/about'), page('/gallery')]] as const],
+  ])('runs the listeners for the page now on top when the unnamed viewer closes %s', (_, before) => {
+    const { observer, performNavigation } = observed();
+    for (const [popped, onTop] of before) observer.didPop(popped, onTop);
+    performNavigation.mockClear();
+    observer.didPop(page(), page('/gallery'));
+    expect(performNavigation.mock.calls.map(([model]) => model)).toEqual([galleryModel]);
+  });
+
+  it('ignores the pop of an unnamed page over another unnamed page', () => {
+    const { observer, performNavigation } = observed();
+    observer.didPop(page('/gallery'), page('/dashboard'));
+    performNavigation.mockClear();
+    observer.didPop(page(), page());
+    expect(performNavigation).not.toHaveBeenCalled();
   });
 
   it.each<[string, Route, Route | undefined]>([

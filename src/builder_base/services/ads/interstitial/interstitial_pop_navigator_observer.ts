@@ -5,11 +5,11 @@ import type { NavigationController } from '../../navigation_controller';
 
 /**
  * Makes going back an interstitial opportunity: a popped page runs the navigation listeners for the activity
- * last left, with nothing more to change on screen.
+ * left, with nothing more to change on screen. A page pushed by code (the photo viewer) belongs to the named
+ * page it was opened from, which is the one on top once it is popped.
  */
 export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   private readonly _modelsByRoute: ReadonlyMap<string, BaseActivityModel>;
-  private _lastRouteName: string | undefined;
 
   constructor(
     private readonly navigationController: NavigationController,
@@ -19,9 +19,8 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {
-    if (route.settings.name !== undefined) this._lastRouteName = route.settings.name;
-    const model =
-      this._lastRouteName === undefined ? undefined : this._modelsByRoute.get(this._lastRouteName);
+    const name = route.settings.name ?? previousRoute?.settings.name;
+    const model = name === undefined ? undefined : this._modelsByRoute.get(name);
     if (previousRoute !== undefined && model !== undefined && route.isPageRoute) {
       void this.navigationController.performNavigation(model, () => {});
     }

@@ -71,6 +71,12 @@ describe('SearchBarWidget', () => {
     expect(harness.navigator().routes).toHaveLength(1);
   });
 
+  it('gives the field keyboard focus once the strip is open', () => {
+    renderScreens({ '/search': page(<Strip />) }, '/search');
+    openStrip();
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
+  });
+
   it('takes no input and hides from assistive technology while closed', () => {
     renderScreens({ '/search': page(<Strip />) }, '/search');
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { motion } from 'motion/react';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { useBackGuard } from '../../../../platform/navigator/use_back_guard';
 import { useCubitListener, useCubitState } from '../../../../platform/state/use_cubit';
 import { CloseSearchBarEvent } from './search_bar_bloc';
@@ -106,6 +106,11 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
     }
   });
   const attach = useCallback((element: HTMLInputElement | null) => bloc.focusNode.attach(element), [bloc]);
+  // Opening asks for focus before the strip is drawn open; the field is focusable only from here on.
+  const isOpen = useCubitState(bloc).kind === 'open';
+  useLayoutEffect(() => {
+    if (isOpen) bloc.focusNode.fieldShown();
+  }, [bloc, isOpen]);
 
   return (
     <InputBase

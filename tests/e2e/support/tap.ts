@@ -1,0 +1,63 @@
+import type { Locator, Page } from 'playwright-core';
+
+type TouchPoint = { readonly x: number; readonly y: number };
+
+/** Touches the screen at `points` in turn, as one finger does: down at the first, moved, up at the last. */
+export async function touchPath(page: Page, points: readonly TouchPoint[]): Promise<void> {
+  const [first, ...rest] = points;
+  if (first === undefined) throw new Error('A touch needs a point');
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+    for (const point of rest) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The centre of `locator`'s box, once it is visible and its page has come to rest (pages slide in). */
+export async function centreOf(locator: Locator): Promise<TouchPoint> {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const atRest = () => {
+          const page = element.closest<HTMLElement>('[data-route]');
+          if (page === null) return true;
+          const style = getComputedStyle(page);
+          return style.opacity === '1' && new DOMMatrix(style.transform).isIdentity;
+        };
+        const check = () => (atRest() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+  let previous = '';
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error('Not laid out');
+    const current = JSON.stringify(box);
+    if (current === previous) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    previous = current;
+    await locator.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
+/** A finger's tap on the middle of `locator`. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  await touchPath(page, [await centreOf(locator)]);
+}
+
+/** A finger drawn from `from` to `to` in `steps` moves. */
+export async function swipe(page: Page, from: TouchPoint, to: TouchPoint, steps = 8): Promise<void> {
+  const points = [from];
+  for (let step = 1; step <= steps; step++) {
+    points.push({
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
+  }
+  await touchPath(page, points);
+}
