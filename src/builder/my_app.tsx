@@ -22,6 +22,7 @@ import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { reportRouteError } from './report_route_error';
 import { createRootServices, RootServicesProvider } from './root_services';
 
 export interface MyAppProps {
@@ -66,7 +67,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
   useEffect(() => {
     // Back to where a restart by the system (after a new wallpaper) interrupted the user.
     void takeKeptPlace().then((place) => {
-      if (place === undefined || !(place.route in routes)) return;
+      if (place === undefined || !Object.hasOwn(routes, place.route)) return;
       void navigatorKey.current?.pushNamed(place.route, {
         restorePhotoIndex: place.photoIndex,
       } satisfies PlaceArguments);
@@ -95,6 +96,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
                     observers={[...observers]}
                     navigatorKey={navigatorKey}
                     wrap={wrap}
+                    onRouteError={reportRouteError}
                   />
                 </div>
               </ThemeProvider>
