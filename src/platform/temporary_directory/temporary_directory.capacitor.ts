@@ -42,6 +42,13 @@ export const capacitorTemporaryDirectory = {
     }
     await Filesystem.deleteFile({ path: name, directory });
   },
+  async clear() {
+    // Only the plain files at the top are the app's; folders in the cache belong to the WebView and libraries.
+    const { files } = await Filesystem.readdir({ path: '', directory });
+    for (const file of files) {
+      if (file.type === 'file') await Filesystem.deleteFile({ path: file.name, directory });
+    }
+  },
   async exists(path) {
     const name = fileNameIn(await root(), path);
     try {
