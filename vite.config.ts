@@ -1,9 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { hiddenSourceMaps } from './scripts/build/hidden_source_maps';
+import { readSettings } from './src/builder/config/settings';
+import { readGdprTestDeviceId } from './src/builder_base/services/ads/admob/consent/gdpr_test_device_id';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The app's own readers: a missing or malformed setting stops the build with the message naming it.
+  readSettings(env);
+  readGdprTestDeviceId(env);
   return {
     plugins: [
       react(),
@@ -36,6 +42,7 @@ export default defineConfig(({ mode }) => {
           // the pictures viewed on that visit are then cached too.
           clientsClaim: true,
           skipWaiting: true,
+          sourcemap: false,
           runtimeCaching: [
             {
               urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
@@ -45,9 +52,10 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      hiddenSourceMaps(),
     ],
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: true },
+    build: { target: 'es2022', sourcemap: 'hidden' },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
   };
 });

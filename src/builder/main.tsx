@@ -5,11 +5,17 @@ import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from '../platform/install';
 import { createNavigatorKey } from '../platform/navigator/navigator_key';
+import { showStartFailure } from './start_failure';
 import { startUp } from './start_up';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-await installPlatform();
-const root = createRoot(container);
-await startUp({ navigatorKey: createNavigatorKey(), render: (view) => root.render(view) });
+try {
+  await installPlatform();
+  const root = createRoot(container);
+  await startUp({ navigatorKey: createNavigatorKey(), render: (view) => root.render(view) });
+} catch (error) {
+  showStartFailure(container, error);
+  throw error;
+}
