@@ -15,7 +15,8 @@ export default defineConfig(({ mode }) => {
       react(),
       VitePWA({
         injectRegister: false,
-        registerType: 'autoUpdate',
+        // A new version waits for the next start or the user's word (see platform/offline): never a reload mid-use.
+        registerType: 'prompt',
         includeAssets: ['icons/favicon-48.png', 'icons/apple-touch-icon.png'],
         manifest: {
           name: env.VITE_APP_TITLE,
@@ -39,9 +40,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
           // The registration is ours (not the plugin's), so take control of the first visit's page at once:
-          // the pictures viewed on that visit are then cached too.
+          // the pictures viewed on that visit are then cached too. A later version waits (no skipWaiting).
           clientsClaim: true,
-          skipWaiting: true,
           sourcemap: false,
           runtimeCaching: [
             {

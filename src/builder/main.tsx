@@ -3,6 +3,7 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
+import { appUpdates } from '../platform/app_updates/app_updates';
 import { installPlatform } from '../platform/install';
 import { createNavigatorKey } from '../platform/navigator/navigator_key';
 import { showStartFailure } from './start_failure';
@@ -17,5 +18,7 @@ try {
   await startUp({ navigatorKey: createNavigatorKey(), render: (view) => root.render(view) });
 } catch (error) {
   showStartFailure(container, error);
+  // Nothing runs to lose: a new version (perhaps the fix of this one) is taken as soon as it is ready.
+  if (appUpdates.installed) appUpdates().onReady(() => void appUpdates().apply());
   throw error;
 }

@@ -20,6 +20,7 @@ import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
+import { AppUpdateSnackBar } from './app_update_snack_bar';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { reportRouteError } from './report_route_error';
@@ -99,6 +100,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
                     onRouteError={reportRouteError}
                   />
                 </div>
+                <AppUpdateSnackBar />
               </ThemeProvider>
             </CacheProvider>
           </RootServicesProvider>
