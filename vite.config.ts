@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, contentSecurityPolicyTag } from './scripts/build/content_security_policy';
 import { hiddenSourceMaps } from './scripts/build/hidden_source_maps';
 import { readSettings } from './src/builder/config/settings';
 import { readGdprTestDeviceId } from './src/builder_base/services/ads/admob/consent/gdpr_test_device_id';
@@ -8,7 +9,7 @@ import { readGdprTestDeviceId } from './src/builder_base/services/ads/admob/cons
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The app's own readers: a missing or malformed setting stops the build with the message naming it.
-  readSettings(env);
+  const settings = readSettings(env);
   readGdprTestDeviceId(env);
   return {
     plugins: [
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       hiddenSourceMaps(),
+      contentSecurityPolicyTag(contentSecurityPolicy(settings, env)),
     ],
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: 'hidden' },
