@@ -70,3 +70,31 @@ describe('a screen that cannot load', () => {
     await app.context.close();
   });
 });
+
+describe('a stored place', () => {
+  it.each(['constructor', '__proto__', '/no-such-screen'])(
+    'naming no screen (%j) is dropped, and the app starts on the dashboard',
+    async (route) => {
+      const app = await openApp(browser, {
+        context: { ...phone, serviceWorkers: 'block' },
+        query: 'ump=fail&ads=fail',
+        noticeSeen: true,
+      });
+      const { page, context } = app;
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await context.addInitScript((name) => {
+        localStorage.setItem(
+          'prefs.appPlace',
+          JSON.stringify({ route: name, photoIndex: 0, keptAt: Date.now() }),
+        );
+      }, route);
+      await page.reload();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      await page.waitForFunction(() => localStorage.getItem('prefs.appPlace') === null);
+      expect(errors).toEqual([]);
+      expect(await page.evaluate(() => location.hash)).toBe('');
+      await context.close();
+    },
+  );
+});
