@@ -98,7 +98,7 @@ describe('lazyScreen behind the route error boundary', () => {
   it('keeps a preload that failed from standing in for the first try', async () => {
     const user = userEvent.setup();
     const { lazy, loads } = flakyScreen(1);
-    await expect(lazy.preload()).rejects.toThrow(TypeError);
+    await expect(lazy.preload()).resolves.toBeUndefined();
     renderApp(lazy);
     await user.click(screen.getByRole('button', { name: 'Open gallery' }));
     expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();

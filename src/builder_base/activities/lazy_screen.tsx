@@ -7,7 +7,7 @@ import { failedModuleUrl } from './failed_module_url';
 export interface LazyScreen<P extends object> {
   /** The load for the route's try `attempt`: the one under way or done, or a new one after a failure. */
   readonly loadFor: (attempt: number) => LazyExoticComponent<ComponentType<P>>;
-  /** Starts loading the screen's code ahead of its first use. */
+  /** Starts loading the screen's code ahead of its first use; a failure is left to the first use to meet. */
   readonly preload: () => Promise<void>;
 }
 
@@ -58,7 +58,10 @@ export function lazyScreen<U, P extends object>(
     current = next;
     return next;
   };
-  return { loadFor: (attempt) => start(attempt).Component, preload: () => start(0).done };
+  return {
+    loadFor: (attempt) => start(attempt).Component,
+    preload: () => start(0).done.catch(() => undefined),
+  };
 }
 
 /** Draws a lazily loaded screen; to be used inside a `SuspendedScreen` within a route of the navigator. */
