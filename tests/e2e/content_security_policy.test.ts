@@ -93,4 +93,36 @@ describe('the Content-Security-Policy', () => {
     expect(await violations(page)).toEqual([]);
     await context.close();
   });
+
+  it('is not broken by the consent form and an interstitial either', async () => {
+    const app = await openApp(browser, {
+      context: { ...phone, serviceWorkers: 'block' },
+      drivenClock: true,
+    });
+    const { page, context } = app;
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { violations: seen });
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    await page.reload();
+    await page.clock.runFor(1_000);
+    await page
+      .getByRole('dialog', { name: /asks for your consent/ })
+      .getByRole('button', { name: 'Consent', exact: true })
+      .click();
+    await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.clock.runFor(1_000);
+    await page.getByRole('button', { name: 'Photo gallery' }).click();
+    const interstitial = page.getByRole('dialog', { name: 'Test Ad' });
+    await interstitial.waitFor();
+    await interstitial.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+
+    expect(await violations(page)).toEqual([]);
+    await context.close();
+  });
 });
