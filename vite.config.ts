@@ -1,15 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, contentSecurityPolicyTag } from './scripts/build/content_security_policy';
+import { hiddenSourceMaps } from './scripts/build/hidden_source_maps';
+import { readSettings } from './src/builder/config/settings';
+import { readGdprTestDeviceId } from './src/builder_base/services/ads/admob/consent/gdpr_test_device_id';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The app's own readers: a missing or malformed setting stops the build with the message naming it.
+  const settings = readSettings(env);
+  readGdprTestDeviceId(env);
   return {
     plugins: [
       react(),
       VitePWA({
         injectRegister: false,
-        registerType: 'autoUpdate',
+        // A new version waits for the next start or the user's word (see platform/offline): never a reload mid-use.
+        registerType: 'prompt',
         includeAssets: ['icons/favicon-48.png', 'icons/apple-touch-icon.png'],
         manifest: {
           name: env.VITE_APP_TITLE,
@@ -33,9 +41,9 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
           // The registration is ours (not the plugin's), so take control of the first visit's page at once:
-          // the pictures viewed on that visit are then cached too.
+          // the pictures viewed on that visit are then cached too. A later version waits (no skipWaiting).
           clientsClaim: true,
-          skipWaiting: true,
+          sourcemap: false,
           runtimeCaching: [
             {
               urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
@@ -45,9 +53,11 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      hiddenSourceMaps(),
+      contentSecurityPolicyTag(contentSecurityPolicy(settings, env)),
     ],
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: true },
+    build: { target: 'es2022', sourcemap: 'hidden' },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
   };
 });

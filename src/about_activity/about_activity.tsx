@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { lazyScreen, SuspendedScreen } from '../builder_base/activities/lazy_screen';
+import { LazyScreenView, lazyScreen, SuspendedScreen } from '../builder_base/activities/lazy_screen';
 import { AboutModel } from './models/about_model';
 
-const screen = lazyScreen(() =>
-  import('./widgets/about_activity_widget').then((unit) => unit.AboutActivityWidget),
+const screen = lazyScreen(
+  () => import('./widgets/about_activity_widget'),
+  (unit) => unit.AboutActivityWidget,
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -20,7 +21,7 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   protected buildScreen(model: AboutModel): ReactNode {
     return (
       <SuspendedScreen>
-        <screen.Component model={model} />
+        <LazyScreenView screen={screen} props={{ model }} />
       </SuspendedScreen>
     );
   }

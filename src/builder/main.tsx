@@ -3,13 +3,22 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
 import { createRoot } from 'react-dom/client';
+import { appUpdates } from '../platform/app_updates/app_updates';
 import { installPlatform } from '../platform/install';
 import { createNavigatorKey } from '../platform/navigator/navigator_key';
+import { showStartFailure } from './start_failure';
 import { startUp } from './start_up';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-await installPlatform();
-const root = createRoot(container);
-await startUp({ navigatorKey: createNavigatorKey(), render: (view) => root.render(view) });
+try {
+  await installPlatform();
+  const root = createRoot(container);
+  await startUp({ navigatorKey: createNavigatorKey(), render: (view) => root.render(view) });
+} catch (error) {
+  showStartFailure(container, error);
+  // Nothing runs to lose: a new version (perhaps the fix of this one) is taken as soon as it is ready.
+  if (appUpdates.installed) appUpdates().onReady(() => void appUpdates().apply());
+  throw error;
+}

@@ -21,8 +21,10 @@ import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
+import { AppUpdateSnackBar } from './app_update_snack_bar';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { reportRouteError } from './report_route_error';
 import { createRootServices, RootServicesProvider } from './root_services';
 
 export interface MyAppProps {
@@ -67,7 +69,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
   useEffect(() => {
     // Back to where a restart by the system (after a new wallpaper) interrupted the user.
     void takeKeptPlace().then((place) => {
-      if (place === undefined || !(place.route in routes)) return;
+      if (place === undefined || !Object.hasOwn(routes, place.route)) return;
       void navigatorKey.current?.pushNamed(place.route, {
         restorePhotoIndex: place.photoIndex,
       } satisfies PlaceArguments);
@@ -97,9 +99,11 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
                       observers={[...observers]}
                       navigatorKey={navigatorKey}
                       wrap={wrap}
+                      onRouteError={reportRouteError}
                     />
                   </ComponentTextsContext.Provider>
                 </div>
+                <AppUpdateSnackBar />
               </ThemeProvider>
             </CacheProvider>
           </RootServicesProvider>

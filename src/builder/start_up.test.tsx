@@ -11,11 +11,14 @@ import { setDebugPrint } from '../platform/log/debug_print';
 import { createNavigatorKey } from '../platform/navigator/navigator_key';
 import { preferences } from '../platform/preferences/preferences';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { temporaryDirectory } from '../platform/temporary_directory/temporary_directory';
+import { FakeTemporaryDirectory } from '../platform/temporary_directory/temporary_directory.fake';
 import { activityTagOf, releaseOf, startUp } from './start_up';
 
 let reporter: FakeCrashReporter;
 let fakeFlurry: FakeFlurry;
 let fakeFirebase: FakeFirebase;
+let fakeTemporaryDirectory: FakeTemporaryDirectory;
 
 beforeEach(() => {
   reporter = new FakeCrashReporter();
@@ -25,6 +28,8 @@ beforeEach(() => {
   flurry.install(fakeFlurry);
   firebase.install(fakeFirebase);
   preferences.install(new FakePreferences());
+  fakeTemporaryDirectory = new FakeTemporaryDirectory();
+  temporaryDirectory.install(fakeTemporaryDirectory);
 });
 
 async function start() {
@@ -79,6 +84,16 @@ describe('startUp', () => {
       projectId: '1234567',
     });
     expect(NavigationController.instance.listeners).toContain(Analytics.instance);
+  });
+
+  it('empties the temporary directory left by earlier runs, and starts when that fails', async () => {
+    await fakeTemporaryDirectory.write('cropped_image_7.jpg', new Uint8Array([1]));
+    await start();
+    expect(fakeTemporaryDirectory.files.size).toBe(0);
+
+    fakeTemporaryDirectory.failWith = new Error('no storage');
+    const { rendered } = await start();
+    expect(rendered()).toBe(1);
   });
 
   it('writes the Firebase failure to the debug log and goes on', async () => {

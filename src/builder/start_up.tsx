@@ -9,6 +9,7 @@ import { firebase } from '../platform/firebase/firebase';
 import { debugPrint, setDebugPrint, silentDebugPrint } from '../platform/log/debug_print';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import { preferences } from '../platform/preferences/preferences';
+import { temporaryDirectory } from '../platform/temporary_directory/temporary_directory';
 import { buildAppModel } from './config/app_model';
 import { MyApp } from './my_app';
 import { createAppointmentRepository } from './root_services';
@@ -41,6 +42,11 @@ export interface StartUpOptions {
  */
 export async function startUp({ navigatorKey, render }: StartUpOptions): Promise<AppModel> {
   const appointments = createAppointmentRepository();
+  // Shared copies and crops not set as the wallpaper are left from earlier runs; a failure leaves them
+  // to the next start.
+  void temporaryDirectory()
+    .clear()
+    .catch(() => undefined);
   void preferences()
     .getBool(analyticsEnabledKey)
     .catch(() => undefined);

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { lazyScreen, SuspendedScreen } from '../builder_base/activities/lazy_screen';
+import { LazyScreenView, lazyScreen, SuspendedScreen } from '../builder_base/activities/lazy_screen';
 import { GalleryModel } from './models/gallery_model';
 
-const screen = lazyScreen(() =>
-  import('./widgets/gallery_activity_widget').then((unit) => unit.GalleryActivityWidget),
+const screen = lazyScreen(
+  () => import('./widgets/gallery_activity_widget'),
+  (unit) => unit.GalleryActivityWidget,
 );
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
@@ -20,7 +21,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   protected buildScreen(model: GalleryModel): ReactNode {
     return (
       <SuspendedScreen>
-        <screen.Component model={model} />
+        <LazyScreenView screen={screen} props={{ model }} />
       </SuspendedScreen>
     );
   }

@@ -2,6 +2,8 @@ import { adsSdk } from './ads_sdk/ads_sdk';
 import { capacitorAdsSdk } from './ads_sdk/ads_sdk.capacitor';
 import { appExit } from './app_exit/app_exit';
 import { capacitorAppExit } from './app_exit/app_exit.capacitor';
+import { appUpdates } from './app_updates/app_updates';
+import { capacitorAppUpdates } from './app_updates/app_updates.capacitor';
 import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
 import { connectivity } from './connectivity/connectivity';
@@ -51,6 +53,7 @@ import { capacitorWallpaperService } from './wallpaper/wallpaper_service.capacit
  * the Firebase JS client, so those adapters are shared with the browser.
  */
 export function installCapacitorPlatform(): void {
+  appUpdates.install(capacitorAppUpdates);
   assetBundle.install(webAssetBundle);
   backButton.install(capacitorBackButton);
   crashReporter.install(capacitorCrashReporter);

@@ -2,6 +2,7 @@ import { adsSdk } from './ads_sdk/ads_sdk';
 import { webAdsSdk } from './ads_sdk/ads_sdk.web';
 import { appExit } from './app_exit/app_exit';
 import { webAppExit } from './app_exit/app_exit.web';
+import { appUpdates } from './app_updates/app_updates';
 import { assetBundle } from './asset_bundle/asset_bundle';
 import { webAssetBundle } from './asset_bundle/asset_bundle.web';
 import { connectivity } from './connectivity/connectivity';
@@ -49,7 +50,7 @@ import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
 /** The browser's adapters, and the service worker that keeps the app working offline. */
 export function installWebPlatform(): void {
-  registerServiceWorker();
+  appUpdates.install(registerServiceWorker());
   assetBundle.install(webAssetBundle);
   backButton.install(webBackButton);
   crashReporter.install(webCrashReporter);

@@ -1,6 +1,8 @@
+import { type BuildEnv, buildEnv } from '../../platform/build_env';
+
 /**
- * Publisher settings of the build, from `import.meta.env` (defaults in the committed `.env`). A missing or
- * malformed value fails the start with a message naming the setting.
+ * Publisher settings of the build (defaults in the committed `.env`). A missing or malformed value fails the
+ * build (the Vite configuration reads them with `readSettings` too) with a message naming the setting.
  */
 export interface Settings {
   readonly appTitle: string;
@@ -22,11 +24,9 @@ export interface Settings {
   readonly reporterSigningKey: string;
 }
 
-type Env = Readonly<Record<string, string | undefined>>;
-
 const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
 
-export function readSettings(env: Env): Settings {
+export function readSettings(env: BuildEnv): Settings {
   const text = (name: string, pattern?: RegExp, optional = false): string => {
     const value = env[name] ?? '';
     if (value === '' && optional) return value;
@@ -63,6 +63,6 @@ let cached: Settings | undefined;
 
 /** The settings of this build. */
 export function settings(): Settings {
-  cached ??= readSettings(import.meta.env);
+  cached ??= readSettings(buildEnv());
   return cached;
 }

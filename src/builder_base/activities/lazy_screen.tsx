@@ -1,23 +1,80 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { useRouteAttempt } from '../../platform/navigator/route_error_boundary';
+import { failedModuleUrl } from './failed_module_url';
 import { useComponentTexts } from '../helpers/component_texts';
 
 export interface LazyScreen<P extends object> {
-  /** The screen, to be drawn inside a `SuspendedScreen`. */
-  readonly Component: LazyExoticComponent<ComponentType<P>>;
-  /** Starts loading the screen's code ahead of its first use. */
+  /** The load for the route's try `attempt`: the one under way or done, or a new one after a failure. */
+  readonly loadFor: (attempt: number) => LazyExoticComponent<ComponentType<P>>;
+  /** Starts loading the screen's code ahead of its first use; a failure is left to the first use to meet. */
   readonly preload: () => Promise<void>;
 }
 
-/** A screen whose code loads on first use, keeping it out of the first screen's download. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => {
-    loading ??= load().then((component) => ({ default: component }));
-    return loading;
+interface Load<P extends object> {
+  /** The route try that started it; `0` for a preload. */
+  readonly attempt: number;
+  readonly Component: LazyExoticComponent<ComponentType<P>>;
+  readonly done: Promise<void>;
+  failed: boolean;
+}
+
+/**
+ * A screen whose code loads on first use, keeping it out of the first screen's download. A load that
+ * failed is not kept: the next try at the route (a retry, or the route opened again) loads it anew. The
+ * browser keeps a failed module for good under its address, so a new load asks for the same file under a
+ * new one.
+ */
+export function lazyScreen<U, P extends object>(
+  load: () => Promise<U>,
+  pick: (unit: U) => ComponentType<P>,
+): LazyScreen<P> {
+  let current: Load<P> | undefined;
+  let failedUrl: string | undefined;
+  let reloads = 0;
+  const unit = (): Promise<U> => {
+    if (failedUrl === undefined) return load();
+    reloads += 1;
+    // The same file as `load` fetches, so the same unit.
+    return import(/* @vite-ignore */ `${failedUrl}?reload=${reloads}`) as Promise<U>;
   };
-  return { Component: lazy(start), preload: () => start().then(() => undefined) };
+  const start = (attempt: number): Load<P> => {
+    if (current !== undefined && !(current.failed && current.attempt !== attempt)) return current;
+    const loading = unit().then(pick);
+    const next: Load<P> = {
+      attempt,
+      Component: lazy(() => loading.then((component) => ({ default: component }))),
+      done: loading.then(
+        () => undefined,
+        (error: unknown) => {
+          next.failed = true;
+          failedUrl = failedModuleUrl(error) ?? failedUrl;
+          throw error;
+        },
+      ),
+      failed: false,
+    };
+    next.done.catch(() => undefined);
+    current = next;
+    return next;
+  };
+  return {
+    loadFor: (attempt) => start(attempt).Component,
+    preload: () => start(0).done.catch(() => undefined),
+  };
+}
+
+/** Draws a lazily loaded screen; to be used inside a `SuspendedScreen` within a route of the navigator. */
+export function LazyScreenView<P extends object>({
+  screen,
+  props,
+}: {
+  readonly screen: LazyScreen<P>;
+  readonly props: P;
+}) {
+  const Component = screen.loadFor(useRouteAttempt());
+  return <Component {...props} />;
 }
 
 /** Shows a progress indicator while a lazily loaded screen's code arrives. */

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../platform/preferences/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
@@ -33,5 +34,42 @@ describe('the kept place', () => {
     store.failWith = new Error('no store');
     await expect(keepPlace(place)).resolves.toBeUndefined();
     await expect(takeKeptPlace()).resolves.toBeUndefined();
+  });
+
+  it('of any stored text comes back valid or not at all, and never fails its caller', async () => {
+    const field = fc.oneof(
+      fc.jsonValue(),
+      fc.constantFrom('constructor', '__proto__', 'toString', 'hasOwnProperty'),
+      fc.integer(),
+    );
+    const stored = fc.oneof(
+      fc.string(),
+      fc.json(),
+      fc
+        .array(fc.tuple(fc.constantFrom('route', 'photoIndex', 'keptAt', '__proto__', 'constructor'), field))
+        .map(
+          (entries) =>
+            `{${entries.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`,
+        ),
+    );
+    await fc.assert(
+      fc.asyncProperty(stored, async (text) => {
+        store.values.set(appPlaceKey, text);
+        const taken = await takeKeptPlace(1_000);
+        if (taken !== undefined) {
+          expect(Object.keys(taken).sort()).toEqual(['photoIndex', 'route']);
+          expect(typeof taken.route).toBe('string');
+          expect(Number.isInteger(taken.photoIndex)).toBe(true);
+        }
+        expect(store.values.has(appPlaceKey)).toBe(false);
+      }),
+    );
+  });
+
+  it('takes no inherited field for a stored one', async () => {
+    store.values.set(appPlaceKey, JSON.stringify({ photoIndex: 1, keptAt: 1_000 }));
+    await expect(takeKeptPlace(1_000)).resolves.toBeUndefined();
+    store.values.set(appPlaceKey, JSON.stringify({ route: 'constructor', photoIndex: 1, keptAt: 1_000 }));
+    await expect(takeKeptPlace(1_000)).resolves.toEqual({ route: 'constructor', photoIndex: 1 });
   });
 });

@@ -38,9 +38,16 @@ export async function takeKeptPlace(now = Date.now()): Promise<AppPlace | undefi
   }
 }
 
+/** A field the stored value holds itself, never one it inherits (`"constructor"`, `"__proto__"`, ...). */
+function ownField(value: object, key: string): unknown {
+  return Object.hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;
+}
+
 function placeOf(value: unknown, now: number): AppPlace | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { route, photoIndex, keptAt } = value as Record<string, unknown>;
+  const route = ownField(value, 'route');
+  const photoIndex = ownField(value, 'photoIndex');
+  const keptAt = ownField(value, 'keptAt');
   if (typeof route !== 'string' || !Number.isInteger(photoIndex) || typeof keptAt !== 'number')
     return undefined;
   const age = now - keptAt;
@@ -56,6 +63,6 @@ export interface PlaceArguments {
 /** The picture to open again when a gallery route was pushed to restore a place. */
 export function restoredPhotoIndexOf(routeArguments: unknown): number | undefined {
   if (typeof routeArguments !== 'object' || routeArguments === null) return undefined;
-  const { restorePhotoIndex } = routeArguments as Partial<PlaceArguments>;
-  return Number.isInteger(restorePhotoIndex) ? restorePhotoIndex : undefined;
+  const restorePhotoIndex = ownField(routeArguments, 'restorePhotoIndex');
+  return Number.isInteger(restorePhotoIndex) ? (restorePhotoIndex as number) : undefined;
 }

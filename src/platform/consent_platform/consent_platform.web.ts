@@ -1,4 +1,4 @@
-import { simulationSwitch } from '../simulation/switches.web';
+import { choiceOf, simulationSwitch, wholeNumberOf } from '../simulation/switches.web';
 import type { ConsentForm, ConsentFormError, ConsentPlatform, ConsentStatus } from './consent_platform';
 
 /** What the simulated platform does: offer a form (the default), offer none, or fail the update. */
@@ -7,21 +7,20 @@ type Mode = 'form' | 'noform' | 'fail';
 const statusKey = 'ump.consentStatus';
 const statuses: readonly ConsentStatus[] = ['unknown', 'required', 'notRequired', 'obtained'];
 const defaultLatencyMs = 300;
+/** A minute: longer would only stand for a platform that never answers, which `ads=hang` plays. */
+const maxLatencyMs = 60_000;
 
 function mode(): Mode {
-  const value = simulationSwitch('ump');
-  return value === 'noform' || value === 'fail' ? value : 'form';
+  return choiceOf<Mode>(simulationSwitch('ump'), ['form', 'noform', 'fail'], 'form');
 }
 
 /** How long the simulated consent-information request takes (`umpdelay`, in milliseconds). */
 function latencyMs(): number {
-  const value = Number(simulationSwitch('umpdelay') ?? defaultLatencyMs);
-  return Number.isFinite(value) && value >= 0 ? value : defaultLatencyMs;
+  return wholeNumberOf(simulationSwitch('umpdelay'), { min: 0, max: maxLatencyMs }, defaultLatencyMs);
 }
 
 function storedStatus(): ConsentStatus {
-  const value = window.localStorage.getItem(statusKey);
-  return statuses.find((status) => status === value) ?? 'unknown';
+  return choiceOf(window.localStorage.getItem(statusKey) ?? undefined, statuses, 'unknown');
 }
 
 /** Records the answer as the device's consent platform does: its status, and the TCF purpose consents. */

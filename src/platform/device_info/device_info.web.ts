@@ -1,4 +1,4 @@
-import { simulationSwitch } from '../simulation/switches.web';
+import { simulationSwitch, wholeNumberOf } from '../simulation/switches.web';
 import type { DeviceInfo } from './device_info';
 
 /** A current Android level, unless the `sdk` simulation switch names another. */
@@ -6,8 +6,7 @@ export const currentSdkLevel = 35;
 
 export const webDeviceInfo = {
   async androidSdkLevel() {
-    const level = Number.parseInt(simulationSwitch('sdk') ?? '', 10);
-    return Number.isInteger(level) && level > 0 ? level : currentSdkLevel;
+    return wholeNumberOf(simulationSwitch('sdk'), { min: 1, max: 99 }, currentSdkLevel);
   },
   // A page sees no display, only its viewport: the screen it fills is the viewport in device pixels.
   async screenPixelSize() {

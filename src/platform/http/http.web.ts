@@ -1,4 +1,4 @@
-import type { HttpClient } from './http';
+import { type HttpClient, HttpTimeoutError, httpTimeoutMs } from './http';
 
 function charsetOf(contentType: string | null): string {
   const match = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
@@ -7,9 +7,16 @@ function charsetOf(contentType: string | null): string {
 
 export const webHttp = {
   async get(url) {
-    const response = await fetch(url, { method: 'GET', credentials: 'omit' });
-    const bytes = await response.arrayBuffer();
-    const body = new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes);
-    return { status: response.status, body };
+    const request = new AbortController();
+    // A page timer rather than AbortSignal.timeout(), so that a driven clock drives it too.
+    const timer = setTimeout(() => request.abort(new HttpTimeoutError(url)), httpTimeoutMs);
+    try {
+      const response = await fetch(url, { method: 'GET', credentials: 'omit', signal: request.signal });
+      const bytes = await response.arrayBuffer();
+      const body = new TextDecoder(charsetOf(response.headers.get('content-type'))).decode(bytes);
+      return { status: response.status, body };
+    } finally {
+      clearTimeout(timer);
+    }
   },
 } satisfies HttpClient;

@@ -13,7 +13,7 @@ import { NavigatorContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
-import { DialogLayer, PageLayer } from './route_layers';
+import { DialogLayer, PageLayer, type RouteErrorHandler } from './route_layers';
 
 export interface NavigatorProps {
   /** The named routes; read once, when the navigator mounts. */
@@ -25,6 +25,8 @@ export interface NavigatorProps {
   readonly navigatorKey?: NavigatorKey;
   /** Puts views around the navigator's pages; they can reach the navigator through `useNavigator()`. */
   readonly wrap?: (navigator: ReactNode) => ReactNode;
+  /** Told of an error that a route's content failed to draw with; the route shows a retry instead. */
+  readonly onRouteError?: RouteErrorHandler;
 }
 
 /**
@@ -32,7 +34,14 @@ export interface NavigatorProps {
  * below the top stay mounted; pushes and pops slide and fade (only fade under reduced motion). The
  * outermost navigator takes the platform's back action (the installed `BackButton`).
  */
-export function Navigator({ routes, initialRoute, observers, navigatorKey, wrap }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute,
+  observers,
+  navigatorKey,
+  wrap,
+  onRouteError,
+}: NavigatorProps) {
   const parent = useContext(NavigatorContext);
   const [state] = useState(() => new NavigatorState({ routes, initialRoute, observers }));
 
@@ -40,7 +49,7 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, wrap 
   useLayoutEffect(() => navigatorKey?.attach(state), [navigatorKey, state]);
   useEffect(() => (parent === null ? backButton().attach(state) : undefined), [parent, state]);
 
-  const stack = <NavigatorStack state={state} />;
+  const stack = <NavigatorStack state={state} onRouteError={onRouteError} />;
   return (
     <NavigatorContext.Provider value={state}>
       {wrap === undefined ? stack : wrap(stack)}
@@ -48,7 +57,13 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, wrap 
   );
 }
 
-function NavigatorStack({ state }: { state: NavigatorState }) {
+function NavigatorStack({
+  state,
+  onRouteError,
+}: {
+  state: NavigatorState;
+  onRouteError: RouteErrorHandler | undefined;
+}) {
   const stack = useSyncExternalStore(
     state.subscribe,
     () => state.routes,
@@ -69,7 +84,14 @@ function NavigatorStack({ state }: { state: NavigatorState }) {
           {stack.map((route, index) => {
             const above = stack.slice(index + 1);
             if (route instanceof DialogRoute) {
-              return <DialogLayer key={route.id} route={route} covered={above.some((r) => r.isPageRoute)} />;
+              return (
+                <DialogLayer
+                  key={route.id}
+                  route={route}
+                  covered={above.some((r) => r.isPageRoute)}
+                  onError={onRouteError}
+                />
+              );
             }
             return (
               <PageLayer
@@ -79,6 +101,7 @@ function NavigatorStack({ state }: { state: NavigatorState }) {
                 covered={above.some((r) => r.isPageRoute && entered.has(r))}
                 focusOnMount={index > 0}
                 onEntered={onEntered}
+                onError={onRouteError}
               />
             );
           })}

@@ -4,13 +4,31 @@ import { motion, useIsPresent, usePresence, useReducedMotion } from 'motion/reac
 import { memo, useEffect, useRef } from 'react';
 import { RouteContext, useNavigator } from './navigator_context';
 import type { DialogRoute, Route } from './route';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 const pageTransition = { duration: 0.28, ease: [0.2, 0, 0, 1] } as const;
 
-/** The route's content, built again only when the route changes. */
-const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
-  return route.build();
+/** Told of an error that a route's content failed to draw with. */
+export type RouteErrorHandler = (error: unknown, route: Route) => void;
+
+/** The route's content, built again only when the route changes, behind its error boundary. */
+const RouteContent = memo(function RouteContent({
+  route,
+  onError,
+}: {
+  route: Route;
+  onError: RouteErrorHandler | undefined;
+}) {
+  return (
+    <RouteErrorBoundary onError={onError && ((error) => onError(error, route))}>
+      <RouteBuild route={route} />
+    </RouteErrorBoundary>
+  );
 });
+
+function RouteBuild({ route }: { route: Route }) {
+  return route.build();
+}
 
 export interface PageLayerProps {
   readonly route: Route;
@@ -20,13 +38,14 @@ export interface PageLayerProps {
   /** Whether the page takes focus when it becomes the top (not the first page on mount). */
   readonly focusOnMount: boolean;
   readonly onEntered: (route: Route) => void;
+  readonly onError?: RouteErrorHandler;
 }
 
 /**
  * A full page. Only the top page takes input; the others are inert and aria-hidden (out of the focus order
  * and the accessibility tree). A page that is popped slides out while it is already off the stack, inert.
  */
-export function PageLayer({ route, isTop, covered, focusOnMount, onEntered }: PageLayerProps) {
+export function PageLayer({ route, isTop, covered, focusOnMount, onEntered, onError }: PageLayerProps) {
   const theme = useTheme();
   const isPresent = useIsPresent();
   const interactive = isTop && isPresent;
@@ -79,7 +98,7 @@ export function PageLayer({ route, isTop, covered, focusOnMount, onEntered }: Pa
           if (definition === 'onstage') onEntered(route);
         }}
       >
-        <RouteContent route={route} />
+        <RouteContent route={route} onError={onError} />
       </motion.div>
     </RouteContext.Provider>
   );
@@ -89,13 +108,14 @@ export interface DialogLayerProps {
   readonly route: DialogRoute;
   /** Under a page pushed after it: closed, its content kept. */
   readonly covered: boolean;
+  readonly onError?: RouteErrorHandler;
 }
 
 /**
  * A dialog route in an MUI `Dialog` (barrier, focus trap, focus returned on close). A tap on the barrier
  * or Escape asks `maybePop()` when the route is barrier-dismissible. A popped dialog fades out, inert.
  */
-export function DialogLayer({ route, covered }: DialogLayerProps) {
+export function DialogLayer({ route, covered, onError }: DialogLayerProps) {
   const navigator = useNavigator();
   const [isPresent, safeToRemove] = usePresence();
   const reducedMotion = useReducedMotion() === true;
@@ -128,7 +148,7 @@ export function DialogLayer({ route, covered }: DialogLayerProps) {
           },
         }}
       >
-        <RouteContent route={route} />
+        <RouteContent route={route} onError={onError} />
       </Dialog>
     </RouteContext.Provider>
   );

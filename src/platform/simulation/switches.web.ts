@@ -8,3 +8,19 @@ export function simulationSwitch(name: string): string | undefined {
   cached ??= new URLSearchParams(window.location.search);
   return cached.get(name) ?? undefined;
 }
+
+/** `text` when it is one of `values`; anything else, or nothing, is `fallback`. */
+export function choiceOf<T extends string>(text: string | undefined, values: readonly T[], fallback: T): T {
+  return values.find((value) => value === text) ?? fallback;
+}
+
+/** The whole number `text` spells in decimal digits when it lies in `min`..`max`; anything else is `fallback`. */
+export function wholeNumberOf(
+  text: string | undefined,
+  range: { readonly min: number; readonly max: number },
+  fallback: number,
+): number {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return fallback;
+  const value = Number(text);
+  return value >= range.min && value <= range.max ? value : fallback;
+}

@@ -26,8 +26,18 @@ function fromBase64(data: string): Uint8Array {
 export const capacitorTemporaryDirectory = {
   path: root,
   async write(name, bytes) {
-    await Filesystem.writeFile({ path: checkedFileName(name), data: toBase64(bytes), directory });
-    return `${await root()}/${name}`;
+    const file = checkedFileName(name);
+    // Written whole under a name of its own first, so that a failed write leaves no cut-off file behind.
+    const part = `${file}.part`;
+    try {
+      await Filesystem.writeFile({ path: part, data: toBase64(bytes), directory });
+    } catch (error) {
+      await Filesystem.deleteFile({ path: part, directory }).catch(() => undefined);
+      throw error;
+    }
+    await Filesystem.deleteFile({ path: file, directory }).catch(() => undefined);
+    await Filesystem.rename({ from: part, to: file, directory, toDirectory: directory });
+    return `${await root()}/${file}`;
   },
   async read(path) {
     const { data } = await Filesystem.readFile({ path: fileNameIn(await root(), path), directory });
@@ -41,6 +51,13 @@ export const capacitorTemporaryDirectory = {
       return;
     }
     await Filesystem.deleteFile({ path: name, directory });
+  },
+  async clear() {
+    // Only the plain files at the top are the app's; folders in the cache belong to the WebView and libraries.
+    const { files } = await Filesystem.readdir({ path: '', directory });
+    for (const file of files) {
+      if (file.type === 'file') await Filesystem.deleteFile({ path: file.name, directory });
+    }
   },
   async exists(path) {
     const name = fileNameIn(await root(), path);

@@ -34,6 +34,11 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
     return this.files.has(fileNameIn(this.root, path));
   }
 
+  async clear(): Promise<void> {
+    this.#check();
+    this.files.clear();
+  }
+
   #check(): void {
     if (this.failWith) throw this.failWith;
   }

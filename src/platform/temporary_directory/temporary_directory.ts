@@ -8,13 +8,18 @@ import { definePort } from '../port';
 export interface TemporaryDirectory {
   /** The directory's path; file paths are this path + "/" + the file name. */
   path(): Promise<string>;
-  /** Creates the file `name` or replaces its content; answers its path. Rejects a name that is not a plain file name. */
+  /**
+   * Creates the file `name` or replaces its content; answers its path. Rejects a name that is not a plain
+   * file name. A write that fails leaves no partial file: the file is as it was before.
+   */
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** The bytes of the file at `path`; rejects when there is none. */
   read(path: string): Promise<Uint8Array>;
   /** Removes the file at `path`; a missing file is not an error. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Removes every file in the directory; nothing in it is needed across runs of the app. */
+  clear(): Promise<void>;
 }
 
 export const temporaryDirectory = definePort<TemporaryDirectory>('temporary directory');

@@ -27,9 +27,12 @@ export const webTemporaryDirectory = {
     const writable = await file.createWritable();
     try {
       await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    } finally {
-      await writable.close();
+    } catch (error) {
+      // Closing would commit what was written so far; aborting keeps the file as it was.
+      await writable.abort().catch(() => undefined);
+      throw error;
     }
+    await writable.close();
     return `${root}/${name}`;
   },
   async read(path) {
@@ -41,6 +44,15 @@ export const webTemporaryDirectory = {
     const name = fileNameIn(root, path);
     try {
       await (await folder()).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+  async clear() {
+    if (simulationSwitch('tmp') === 'fail') throw new Error('The temporary directory is not available');
+    const storage = await window.navigator.storage.getDirectory();
+    try {
+      await storage.removeEntry(folderName, { recursive: true });
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }

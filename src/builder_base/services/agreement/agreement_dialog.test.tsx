@@ -11,6 +11,8 @@ const markup =
   '<p>Read <a href="https://example.com/terms">the terms</a> or <a>nothing</a>.</p>' +
   '<script>window.ranScript = true</script>' +
   '<img src="x" onerror="window.ranScript = true">' +
+  '<form action="https://evil.example/"><button>Send</button></form>' +
+  '<img src="map.png" usemap="#m"><map name="m"><area href="https://evil.example/area"></map>' +
   '<a href="javascript:window.ranScript = true">run</a>';
 
 function renderDialog() {
@@ -29,9 +31,10 @@ it('renders the markup without its scripts or handlers', () => {
   renderDialog();
   const body = screen.getByTestId('agreement-body');
   expect(body.querySelector('script')).toBeNull();
-  expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  expect(body.querySelector('img')).toBeNull();
   expect(body.querySelector('a:last-child')?.getAttribute('href') ?? null).toBeNull();
   expect(body.textContent).toContain('Read the terms or nothing.');
+  expect(body.querySelector('form, button, area, map, img')).toBeNull();
   expect('ranScript' in window).toBe(false);
 });
 
@@ -41,7 +44,8 @@ it('hands a tapped link to its opener and ignores links without an address', asy
   await user.click(screen.getByText('the terms'));
   await user.click(screen.getByText('nothing'));
   await user.click(screen.getByText('run'));
-  expect(taps).toEqual(['https://example.com/terms']);
+  await user.pointer({ keys: '[MouseMiddle]', target: screen.getByText('the terms') });
+  expect(taps).toEqual(['https://example.com/terms', 'https://example.com/terms']);
   expect('ranScript' in window).toBe(false);
 });
 

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import DOMPurify from 'dompurify';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import type { LaunchNoticeModel } from './launch_notice_model';
+import { sanitizeNoticeHtml } from './notice_html';
 
 export interface AgreementDialogProps {
   readonly notice: LaunchNoticeModel;
@@ -14,15 +14,16 @@ export interface AgreementDialogProps {
 }
 
 /**
- * A first-run dialog's content: the title, the body's HTML (sanitised, so markup from the configuration
- * can carry no script) in a scrollable area as wide as the dialog can be, and the actions.
+ * A first-run dialog's content: the title, the body's HTML (cut down to an allow-list, so markup from the
+ * configuration can carry no script, form or remote content) in a scrollable area as wide as the dialog
+ * can be, and the actions. Every link goes to `onLinkTap`, whatever button or key follows it.
  */
 export function AgreementDialog({ notice, actions, onLinkTap }: AgreementDialogProps) {
-  const html = useMemo(() => DOMPurify.sanitize(notice.decodedBody), [notice]);
+  const html = useMemo(() => sanitizeNoticeHtml(notice.decodedBody), [notice]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target instanceof Element ? event.target : null;
-    const link = target?.closest('a');
+    const link = target?.closest('a[href]');
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     const href = link.getAttribute('href');
@@ -37,8 +38,10 @@ export function AgreementDialog({ notice, actions, onLinkTap }: AgreementDialogP
           <Box
             data-testid="agreement-body"
             onClick={onClick}
+            // A middle click would open the link in the page's own browser, past the URL launcher.
+            onAuxClick={onClick}
             // The sanitised markup stands in for an HTML document's body, which has no margin or padding.
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: cut down to an allow-list just above
             dangerouslySetInnerHTML={{ __html: html }}
             sx={{
               width: '100vw',

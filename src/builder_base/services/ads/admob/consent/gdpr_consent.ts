@@ -13,7 +13,7 @@ export class GdprConsent {
   /** The dialog's answer, printed; false when the dialog fails. */
   async showConsentDialog(): Promise<boolean> {
     try {
-      const value = await gdprDialog().showDialog({ isForTest: false, testDeviceId: gdprTestDeviceId });
+      const value = await gdprDialog().showDialog({ isForTest: false, testDeviceId: gdprTestDeviceId() });
       console.log(`GDPR dialog value is ${value}`);
       return value;
     } catch (error) {

@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appUpdates } from '../platform/app_updates/app_updates';
+import { FakeAppUpdates } from '../platform/app_updates/app_updates.fake';
+import { AppUpdateSnackBar, appUpdateMessage } from './app_update_snack_bar';
+
+let updates: FakeAppUpdates;
+beforeEach(() => {
+  updates = new FakeAppUpdates();
+  appUpdates.install(updates);
+});
+
+describe('AppUpdateSnackBar', () => {
+  it('shows nothing until a new version is ready, and takes it only on "Reload"', async () => {
+    const user = userEvent.setup();
+    render(<AppUpdateSnackBar />);
+    expect(screen.queryByText(appUpdateMessage)).toBeNull();
+
+    act(() => updates.offer());
+    expect(screen.getByText(appUpdateMessage)).toBeTruthy();
+    expect(updates.applied).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(updates.applied).toBe(1);
+  });
+
+  it('offers a version that was ready before it was shown', () => {
+    updates.offer();
+    render(<AppUpdateSnackBar />);
+    expect(screen.getByText(appUpdateMessage)).toBeTruthy();
+  });
+});

@@ -1,0 +1,122 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { backButton } from '../../platform/navigator/back_button';
+import { FakeBackButton } from '../../platform/navigator/back_button.fake';
+import { Navigator } from '../../platform/navigator/navigator';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { failedModuleUrl } from './failed_module_url';
+import { LazyScreenView, lazyScreen, SuspendedScreen } from './lazy_screen';
+
+beforeAll(() => {
+  MotionGlobalConfig.instantAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.instantAnimations = false;
+});
+beforeEach(() => {
+  backButton.install(new FakeBackButton());
+});
+
+function Gallery() {
+  return <h1>Gallery</h1>;
+}
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/gallery')}>
+      Open gallery
+    </button>
+  );
+}
+
+/** A screen whose code fails to arrive `failures` times, then arrives. */
+function flakyScreen(failures: number) {
+  const loads = { count: 0 };
+  const lazy = lazyScreen(
+    async () => {
+      loads.count += 1;
+      if (loads.count <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Gallery };
+    },
+    (unit) => unit.Gallery,
+  );
+  return { lazy, loads };
+}
+
+function renderApp(lazy: ReturnType<typeof flakyScreen>['lazy']) {
+  const errors: { error: unknown; route: string | undefined }[] = [];
+  render(
+    <Navigator
+      routes={{
+        '/home': () => <Home />,
+        '/gallery': () => (
+          <SuspendedScreen>
+            <LazyScreenView screen={lazy} props={{}} />
+          </SuspendedScreen>
+        ),
+      }}
+      initialRoute="/home"
+      onRouteError={(error, route) => errors.push({ error, route: route.settings.name })}
+    />,
+  );
+  return errors;
+}
+
+describe('lazyScreen behind the route error boundary', () => {
+  it('shows the message with a retry, reports the error, and loads the code again on the retry', async () => {
+    const user = userEvent.setup();
+    const { lazy, loads } = flakyScreen(2);
+    const errors = renderApp(lazy);
+
+    await user.click(screen.getByRole('button', { name: 'Open gallery' }));
+    expect(await screen.findByText('This screen could not be shown')).toBeTruthy();
+    expect(errors).toEqual([{ error: expect.any(TypeError), route: '/gallery' }]);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('This screen could not be shown')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();
+    expect(loads.count).toBe(3);
+    expect(errors).toHaveLength(2);
+  });
+
+  it('offers Back from the message, and opening the route again loads the code anew', async () => {
+    const user = userEvent.setup();
+    const { lazy, loads } = flakyScreen(1);
+    renderApp(lazy);
+
+    await user.click(screen.getByRole('button', { name: 'Open gallery' }));
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: 'Open gallery' }));
+    expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();
+    expect(loads.count).toBe(2);
+  });
+
+  it('keeps a preload that failed from standing in for the first try', async () => {
+    const user = userEvent.setup();
+    const { lazy, loads } = flakyScreen(1);
+    await expect(lazy.preload()).resolves.toBeUndefined();
+    renderApp(lazy);
+    await user.click(screen.getByRole('button', { name: 'Open gallery' }));
+    expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();
+    expect(loads.count).toBe(2);
+  });
+});
+
+describe('failedModuleUrl', () => {
+  it.each([
+    [
+      new TypeError(
+        'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/gallery-Ab1.js',
+      ),
+      'http://127.0.0.1:4173/assets/gallery-Ab1.js',
+    ],
+    [new TypeError('Importing a module script failed.'), undefined],
+    ['not an error', undefined],
+  ])('finds the address in %s', (error, url) => {
+    expect(failedModuleUrl(error)).toBe(url);
+  });
+});
