@@ -314,7 +314,8 @@ describe('cropping a picture and setting it as wallpaper', () => {
   });
 
   it('crops and names the picture whose button was pressed, after a swipe while it loaded', async () => {
-    const app = await openViewer();
+    // The test reads the shown picture back from its blob: address, which the page's own policy refuses.
+    const app = await openViewer('', { ...phone, bypassCSP: true });
     const { page } = app;
     const viewer = page.getByRole('main', { name: 'Photo viewer' });
     const index = photoList.findIndex((entry) => entry.name === pictureName);
