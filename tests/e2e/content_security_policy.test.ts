@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, phone } from './support/browser';
 
@@ -15,6 +15,17 @@ function violations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 }
 
+/** From the next page load on, the page keeps each policy violation in `window.violations`. */
+function recordViolations(context: BrowserContext): Promise<void> {
+  return context.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { violations: seen });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
 describe('the Content-Security-Policy', () => {
   it('is set, and no screen of the app breaks it', async () => {
     const app = await openApp(browser, {
@@ -22,13 +33,7 @@ describe('the Content-Security-Policy', () => {
       query: 'ump=noform&ads=noshow',
     });
     const { page, context } = app;
-    await context.addInitScript(() => {
-      const seen: string[] = [];
-      Object.assign(window, { violations: seen });
-      document.addEventListener('securitypolicyviolation', (event) =>
-        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-      );
-    });
+    await recordViolations(context);
     await page.reload();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self';");
@@ -100,13 +105,7 @@ describe('the Content-Security-Policy', () => {
       drivenClock: true,
     });
     const { page, context } = app;
-    await context.addInitScript(() => {
-      const seen: string[] = [];
-      Object.assign(window, { violations: seen });
-      document.addEventListener('securitypolicyviolation', (event) =>
-        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
-      );
-    });
+    await recordViolations(context);
     await page.reload();
     await page.clock.runFor(1_000);
     await page
