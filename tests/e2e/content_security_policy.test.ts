@@ -16,8 +16,8 @@ function violations(page: Page): Promise<string[]> {
 }
 
 /** From the next page load on, the page keeps each policy violation in `window.violations`. */
-function recordViolations(context: BrowserContext): Promise<void> {
-  return context.addInitScript(() => {
+async function recordViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     const seen: string[] = [];
     Object.assign(window, { violations: seen });
     document.addEventListener('securitypolicyviolation', (event) =>
