@@ -167,3 +167,66 @@ describe.each([
     await browserContext.close();
   });
 });
+
+describe('a tap after a scroll', () => {
+  const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
+
+  /** A finger drags the grid up from `y` by `distance`, a frame between moves when `slow`, then lifts. */
+  async function dragUp(page: Page, y: number, distance: number, slow: boolean) {
+    const cdp = await page.context().newCDPSession(page);
+    const x = 180;
+    const steps = slow ? 16 : 4;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (distance * step) / steps }],
+      });
+      if (slow) await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  it.each([
+    ['a slow drag', true],
+    ['a fling', false],
+  ])('from the very top of the grid (%s) opens the tapped picture at once', async (_name, slow) => {
+    const { page, context: browserContext } = await openGallery(phone);
+    expect(await scrollTop(page)).toBe(0);
+    const box = await grid(page).boundingBox();
+    if (!box) throw new Error('no grid');
+    const scrolled = grid(page).evaluate(
+      (element) => new Promise((resolve) => element.addEventListener('scrollend', resolve, { once: true })),
+    );
+    await dragUp(page, box.y + box.height - 60, 300, slow);
+    await scrolled;
+    expect(await scrollTop(page)).toBeGreaterThan(100);
+    expect(await seen(page, 'refreshing')).toBe(false);
+
+    const tile = tiles(page).nth(10);
+    const tileBox = await tile.boundingBox();
+    if (!tileBox) throw new Error('no tile');
+    await page.touchscreen.tap(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
+    await viewer(page).waitFor();
+    expect(await viewer(page).getByRole('heading', { level: 1 }).textContent()).toBe(photoList[10]?.name);
+    await browserContext.close();
+  });
+
+  it('after a pull-to-refresh by mouse, only the pull swallows its click', async () => {
+    const { page, context: browserContext } = await openGallery(desktop);
+    const box = await grid(page).boundingBox();
+    if (!box) throw new Error('no grid');
+    const x = box.x + 100;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 280, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => seen(page, 'refreshing')).toBe(true);
+    await expect.poll(() => page.getByTestId('refresh-indicator').isVisible()).toBe(false);
+    expect(await viewer(page).count()).toBe(0);
+    await tiles(page).first().click();
+    await viewer(page).waitFor();
+    await browserContext.close();
+  });
+});
