@@ -230,3 +230,44 @@ describe('a tap after a scroll', () => {
     await browserContext.close();
   });
 });
+
+describe('a pinch', () => {
+  it('on the grid, the app bar or the banner strip does not zoom the app', async () => {
+    const { page, context: browserContext } = await openGallery(phone);
+    const cdp = await browserContext.newCDPSession(page);
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    const places = {
+      grid: await grid(page).boundingBox(),
+      'app bar': await gallery.locator('header').first().boundingBox(),
+      'banner strip': await gallery.getByTestId('bottom-banner').boundingBox(),
+    };
+    for (const [place, box] of Object.entries(places)) {
+      if (!box) throw new Error(`no ${place}`);
+      const x = box.x + box.width / 2;
+      const y = box.y + Math.min(box.height / 2, 100);
+      const fingers = (spread: number) => [
+        { x: x - spread, y, id: 0 },
+        { x: x + spread, y, id: 1 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(10) });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(10 + step * 15),
+        });
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      expect({ place, scale: await page.evaluate(() => window.visualViewport?.scale) }).toEqual({
+        place,
+        scale: 1,
+      });
+    }
+    // Zoom stays available for accessibility: the viewport does not forbid it.
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(
+      /user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/,
+    );
+    await browserContext.close();
+  });
+});
