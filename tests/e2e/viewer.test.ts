@@ -153,6 +153,95 @@ describe.each([
   });
 });
 
+/**
+ * A finger drags the pager by `distance` (positive to the right) in `durationMs`, rests `restMs` and lifts.
+ * The events carry their own timestamps, so the gesture's speed is the one given, whatever the machine's.
+ */
+async function drag(page: Page, distance: number, durationMs: number, restMs = 0) {
+  const box = await viewer(page).locator('.swiper').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - distance / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const frameMs = 16;
+  const steps = Math.max(2, Math.round(durationMs / frameMs));
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from, y }],
+    timestamp: start,
+  });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + (distance * step) / steps, y }],
+      timestamp: start + (durationMs * step) / steps / 1000,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: start + (durationMs + restMs) / 1000,
+  });
+  await cdp.detach();
+}
+
+describe('the pager on release, on a phone by touch', () => {
+  it.each([
+    ['en-US', '150 px to the left in 309 ms', 8, -150, 309, 0],
+    ['en-US', '180 px to the left in 577 ms', 8, -180, 577, 0],
+    ['en-US', '60 px to the left in 100 ms', 8, -60, 100, 0],
+    ['en-US', '150 px to the right in 309 ms', 6, 150, 309, 0],
+    ['en-US', '150 px to the left, then a rest', 7, -150, 400, 200],
+    ['en-US', '250 px to the left, then a rest', 8, -250, 800, 200],
+    ['en-US', '250 px to the right, then a rest', 6, 250, 800, 200],
+    ['he-IL', '150 px to the right in 309 ms', 8, 150, 309, 0],
+    ['he-IL', '150 px to the left in 309 ms', 6, -150, 309, 0],
+    ['he-IL', '150 px to the right, then a rest', 7, 150, 400, 200],
+  ] as const)(
+    'in %s, %s, settles on picture %i',
+    async (locale, _how, expected, distance, durationMs, restMs) => {
+      const { page, context: browserContext } = await openGallery({ ...phone, locale });
+      await tiles(page).nth(7).click();
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+      await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+      await drag(page, distance, durationMs, restMs);
+      await settled(page);
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(expected));
+      expect(await viewer(page).locator('.swiper-slide-active').getAttribute('aria-label')).toBe(
+        nameAt(expected),
+      );
+      await browserContext.close();
+    },
+  );
+
+  it('pinching zooms the picture, not the page', async () => {
+    const { page, context: browserContext } = await openGallery(phone);
+    await tiles(page).nth(7).click();
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+    await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+    const box = await viewer(page).locator('.swiper').boundingBox();
+    if (!box) throw new Error('no pager');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const fingers = (spread: number) => [
+      { x: x - spread, y, id: 0 },
+      { x: x + spread, y, id: 1 },
+    ];
+    const cdp = await browserContext.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + step * 10) });
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    expect(await title(page).textContent()).toBe(nameAt(7));
+    await browserContext.close();
+  });
+});
+
 describe('sharing', () => {
   const key = 'file_1734886202010.jpg';
   const index = photoList.findIndex((entry) => entry.asset.endsWith(`/${key}`));
