@@ -303,6 +303,7 @@ describe('sharing', () => {
 
   it.each([
     ['phone', phone],
+    ['phone in Hebrew', { ...phone, locale: 'he-IL' }],
     ['desktop', desktop],
   ] as const)(
     'hands on the picture under its asset file name on a %s and goes back to the grid unchanged',
