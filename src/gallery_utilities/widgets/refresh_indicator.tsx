@@ -41,7 +41,7 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
     let swallowClick = false;
 
     const begin = (y: number) => {
-      // Every new press clears the mark: a pull that ended without a click of its own must not cost the next tap.
+      // Every press clears the mark: a pull that ended without a click of its own must not cost the next tap.
       swallowClick = false;
       pulling = false;
       if (busy.current || element.scrollTop > 0) return;
@@ -61,8 +61,8 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
         if (delta < 0) startY = undefined;
         return false;
       }
-      // Resistance: the ring travels half as far as the finger, up to its limit.
       if (delta > dragSlop) pulling = true;
+      // Resistance: the ring travels half as far as the finger, up to its limit.
       pulled = Math.min(maxDistance, delta / 2);
       setDistance(pulled);
       setPhase('dragging');
