@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { desktop, launchBrowser, openApp, phone } from './support/browser';
@@ -242,59 +242,76 @@ describe('the pager on release, on a phone by touch', () => {
   });
 });
 
-describe('the back motion from the viewer to the grid', () => {
+/**
+ * Counts, on every frame until `watched` has gone (detached, or hidden under a page that has come in), the
+ * app-bar titles and the banners that can be seen.
+ */
+async function framesUntilGone(page: Page, watched: Locator): Promise<{ titles: number; banners: number }[]> {
+  const element = await watched.elementHandle();
+  return page.evaluate(
+    (target) =>
+      new Promise<{ titles: number; banners: number }[]>((resolve) => {
+        const seen = (element: Element): boolean => {
+          if (!element.checkVisibility({ visibilityProperty: true })) return false;
+          let opacity = 1;
+          for (let e: Element | null = element; e !== null; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          return opacity > 0.01;
+        };
+        const counts: { titles: number; banners: number }[] = [];
+        const count = () => {
+          counts.push({
+            titles: [...document.querySelectorAll('header h1')].filter(seen).length,
+            banners: [...document.querySelectorAll('[role="img"][aria-label="Test Ad"]')].filter(seen).length,
+          });
+          if (target === null || !target.checkVisibility({ visibilityProperty: true })) resolve(counts);
+          else requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+      }),
+    element,
+  );
+}
+
+describe('the motion between the grid and the viewer', () => {
   it.each([
     ['the back button', 'button'],
     ['the browser back', 'history'],
-  ] as const)('by %s shows one app-bar title and one banner at every frame', async (_name, how) => {
-    // Banners load; interstitials fail to show, so the viewer opens at once.
-    const app = await openApp(browser, {
-      context: { ...phone, serviceWorkers: 'block' },
-      query: 'ump=fail&ads=noshow',
-      noticeSeen: true,
-    });
-    const { page } = app;
-    await page.getByRole('button', { name: 'Photo gallery' }).click();
-    const gallery = page.getByRole('main', { name: 'Gallery page' });
-    await gallery.getByRole('img', { name: 'Test Ad' }).waitFor();
-    await tiles(page).nth(4).click();
-    await expect.poll(() => title(page).textContent()).toBe(nameAt(4));
-    await viewer(page).getByRole('img', { name: 'Test Ad' }).waitFor();
-    await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+  ] as const)(
+    'there and back by %s shows one app-bar title and one banner at every frame',
+    async (_name, how) => {
+      // Banners load; interstitials fail to show, so the viewer opens at once.
+      const app = await openApp(browser, {
+        context: { ...phone, serviceWorkers: 'block' },
+        query: 'ump=fail&ads=noshow',
+        noticeSeen: true,
+      });
+      const { page } = app;
+      await page.getByRole('button', { name: 'Photo gallery' }).click();
+      const gallery = page.getByRole('main', { name: 'Gallery page' });
+      await gallery.getByRole('img', { name: 'Test Ad' }).waitFor();
 
-    // Counts, on every frame until the viewer has gone, the titles and banners that can be seen.
-    const frames = page.evaluate(
-      () =>
-        new Promise<{ titles: number; banners: number }[]>((resolve) => {
-          const seenAt = (element: Element): boolean => {
-            if (!element.checkVisibility({ visibilityProperty: true })) return false;
-            let opacity = 1;
-            for (let e: Element | null = element; e !== null; e = e.parentElement) {
-              opacity *= Number(getComputedStyle(e).opacity);
-            }
-            return opacity > 0.01;
-          };
-          const counts: { titles: number; banners: number }[] = [];
-          const count = () => {
-            counts.push({
-              titles: [...document.querySelectorAll('header h1')].filter(seenAt).length,
-              banners: [...document.querySelectorAll('[role="img"][aria-label="Test Ad"]')].filter(seenAt)
-                .length,
-            });
-            if (document.querySelector('[aria-label="Photo viewer"]') === null) resolve(counts);
-            else requestAnimationFrame(count);
-          };
-          requestAnimationFrame(count);
-        }),
-    );
-    if (how === 'button') await viewer(page).getByRole('button', { name: 'Back' }).click();
-    else await page.goBack();
-    const counts = await frames;
-    expect(counts.length).toBeGreaterThan(5);
-    expect(counts.filter((frame) => frame.titles > 1 || frame.banners > 1)).toEqual([]);
-    expect(counts.at(-1)).toEqual({ titles: 1, banners: 1 });
-    await app.context.close();
-  });
+      const opening = framesUntilGone(page, gallery);
+      await tiles(page).nth(4).click();
+      const opened = await opening;
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(4));
+      await viewer(page).getByRole('img', { name: 'Test Ad' }).waitFor();
+      await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+
+      const closing = framesUntilGone(page, viewer(page));
+      if (how === 'button') await viewer(page).getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      const closed = await closing;
+
+      for (const counts of [opened, closed]) {
+        expect(counts.length).toBeGreaterThan(5);
+        expect(counts.filter((frame) => frame.titles > 1 || frame.banners > 1)).toEqual([]);
+      }
+      expect(closed.at(-1)).toEqual({ titles: 1, banners: 1 });
+      await app.context.close();
+    },
+  );
 });
 
 describe('sharing', () => {
