@@ -201,7 +201,22 @@ describe('a tap after a scroll', () => {
     );
     await dragUp(page, box.y + box.height - 60, 300, slow);
     await scrolled;
-    expect(await scrollTop(page)).toBeGreaterThan(100);
+    // At rest: the same offset on two frames running (a tap during a fling only stops the fling).
+    const offset = await grid(page).evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          let last = -1;
+          const check = () => {
+            if (element.scrollTop === last) resolve(last);
+            else {
+              last = element.scrollTop;
+              requestAnimationFrame(check);
+            }
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    expect(offset).toBeGreaterThan(100);
     expect(await seen(page, 'refreshing')).toBe(false);
 
     const tile = tiles(page).nth(10);

@@ -320,7 +320,6 @@ describe('sharing', () => {
 
   it.each([
     ['phone', phone],
-    ['phone in Hebrew', { ...phone, locale: 'he-IL' }],
     ['desktop', desktop],
   ] as const)(
     'hands on the picture under its asset file name on a %s and goes back to the grid unchanged',
@@ -350,6 +349,22 @@ describe('sharing', () => {
       await browserContext.close();
     },
   );
+
+  it('hands on the picture on screen after a swipe, right to left in Hebrew', async () => {
+    const { page, context: browserContext } = await openGallery({ ...phone, locale: 'he-IL' });
+    await tiles(page).nth(7).click();
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+    await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+    // Right to left, the next picture lies to the left: a finger moving right brings it.
+    await drag(page, 150, 309);
+    await settled(page);
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(8));
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    const asset = photoList[8]?.asset ?? '';
+    expect((await download).suggestedFilename()).toBe(asset.slice(asset.lastIndexOf('/') + 1));
+    await browserContext.close();
+  });
 
   it('closes the dialog and stays on the picture when sharing fails', async () => {
     const app = await openApp(browser, {
