@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -16,6 +17,7 @@ import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/g
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
+import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { Navigator } from '../platform/navigator/navigator';
@@ -90,6 +92,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
             <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
               <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
                 <CssBaseline />
+                <GlobalStyles styles={shellGestures} />
                 <title>{app.title}</title>
                 <div className="app-root" dir={direction} lang={locale}>
                   <ComponentTextsContext.Provider value={componentTextsFor(locale)}>

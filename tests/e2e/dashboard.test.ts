@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { desktop, launchBrowser, openDashboard, phone, waitForConsole } from './support/browser';
 
@@ -79,6 +79,44 @@ describe('dashboard', () => {
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await gallery.waitFor({ state: 'detached' });
     expect(page.url()).not.toContain('#');
+    await app.context.close();
+  });
+});
+
+/** A finger swipe across the middle of the screen, a frame between moves. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 300;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('a sideways swipe on the dashboard', () => {
+  it.each([
+    ['he-IL', 'left to right from near the left edge', 10, 260],
+    ['he-IL', 'left to right from the middle', 100, 350],
+    ['en-US', 'left to right from near the left edge', 30, 280],
+    ['en-US', 'right to left from near the right edge', 350, 100],
+  ] as const)('in %s, %s, stays in the app on the dashboard', async (locale, _how, fromX, toX) => {
+    const app = await openDashboard(browser, { ...phone, locale });
+    const { page } = app;
+    const address = page.url();
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations.push(frame.url());
+    });
+    await swipe(page, fromX, toX);
+    // The next tap still finds the dashboard of the same document.
+    await page.getByRole('button', { name: 'Photo gallery' }).click();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    expect(navigations.filter((url) => !url.startsWith(address))).toEqual([]);
+    expect(page.url().startsWith(address)).toBe(true);
     await app.context.close();
   });
 });

@@ -54,6 +54,8 @@ describe('drawer', () => {
       0,
     );
     if (shots) await page.screenshot({ path: `${shots}/drawer-${name}.png` });
+    // The swipe leaves no console noise.
+    expect(app.console.filter((line) => /passive|preventDefault/i.test(line))).toEqual([]);
     await app.context.close();
   });
 

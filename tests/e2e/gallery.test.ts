@@ -167,3 +167,122 @@ describe.each([
     await browserContext.close();
   });
 });
+
+describe('a tap after a scroll', () => {
+  const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
+
+  /** A finger drags the grid up from `y` by `distance`, a frame between moves when `slow`, then lifts. */
+  async function dragUp(page: Page, y: number, distance: number, slow: boolean) {
+    const cdp = await page.context().newCDPSession(page);
+    const x = 180;
+    const steps = slow ? 16 : 4;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (distance * step) / steps }],
+      });
+      if (slow) await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  it.each([
+    ['a slow drag', true],
+    ['a fling', false],
+  ])('from the very top of the grid (%s) opens the tapped picture at once', async (_name, slow) => {
+    const { page, context: browserContext } = await openGallery(phone);
+    expect(await scrollTop(page)).toBe(0);
+    const box = await grid(page).boundingBox();
+    if (!box) throw new Error('no grid');
+    const scrolled = grid(page).evaluate(
+      (element) => new Promise((resolve) => element.addEventListener('scrollend', resolve, { once: true })),
+    );
+    await dragUp(page, box.y + box.height - 60, 300, slow);
+    await scrolled;
+    // At rest: the same offset on two frames running (a tap during a fling only stops the fling).
+    const offset = await grid(page).evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          let last = -1;
+          const check = () => {
+            if (element.scrollTop === last) resolve(last);
+            else {
+              last = element.scrollTop;
+              requestAnimationFrame(check);
+            }
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    expect(offset).toBeGreaterThan(100);
+    expect(await seen(page, 'refreshing')).toBe(false);
+
+    const tile = tiles(page).nth(10);
+    const tileBox = await tile.boundingBox();
+    if (!tileBox) throw new Error('no tile');
+    await page.touchscreen.tap(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
+    await viewer(page).waitFor();
+    expect(await viewer(page).getByRole('heading', { level: 1 }).textContent()).toBe(photoList[10]?.name);
+    await browserContext.close();
+  });
+
+  it('after a pull-to-refresh by mouse, only the pull swallows its click', async () => {
+    const { page, context: browserContext } = await openGallery(desktop);
+    const box = await grid(page).boundingBox();
+    if (!box) throw new Error('no grid');
+    const x = box.x + 100;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 280, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => seen(page, 'refreshing')).toBe(true);
+    await expect.poll(() => page.getByTestId('refresh-indicator').isVisible()).toBe(false);
+    expect(await viewer(page).count()).toBe(0);
+    await tiles(page).first().click();
+    await viewer(page).waitFor();
+    await browserContext.close();
+  });
+});
+
+describe('a pinch', () => {
+  it('on the grid, the app bar or the banner strip does not zoom the app', async () => {
+    const { page, context: browserContext } = await openGallery(phone);
+    const cdp = await browserContext.newCDPSession(page);
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    const places = {
+      grid: await grid(page).boundingBox(),
+      'app bar': await gallery.locator('header').first().boundingBox(),
+      'banner strip': await gallery.getByTestId('bottom-banner').boundingBox(),
+    };
+    for (const [place, box] of Object.entries(places)) {
+      if (!box) throw new Error(`no ${place}`);
+      const x = box.x + box.width / 2;
+      const y = box.y + Math.min(box.height / 2, 100);
+      const fingers = (spread: number) => [
+        { x: x - spread, y, id: 0 },
+        { x: x + spread, y, id: 1 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(10) });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(10 + step * 15),
+        });
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      expect({ place, scale: await page.evaluate(() => window.visualViewport?.scale) }).toEqual({
+        place,
+        scale: 1,
+      });
+    }
+    // Zoom stays available for accessibility: the viewport does not forbid it.
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(
+      /user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/,
+    );
+    await browserContext.close();
+  });
+});

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { desktop, launchBrowser, openApp, phone } from './support/browser';
@@ -154,6 +154,167 @@ describe.each([
   });
 });
 
+/**
+ * A finger drags the pager by `distance` (positive to the right) in `durationMs`, rests `restMs` and lifts.
+ * The events carry their own timestamps, so the gesture's speed is the one given, whatever the machine's.
+ */
+async function drag(page: Page, distance: number, durationMs: number, restMs = 0) {
+  const box = await viewer(page).locator('.swiper').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - distance / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const frameMs = 16;
+  const steps = Math.max(2, Math.round(durationMs / frameMs));
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from, y }],
+    timestamp: start,
+  });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + (distance * step) / steps, y }],
+      timestamp: start + (durationMs * step) / steps / 1000,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: start + (durationMs + restMs) / 1000,
+  });
+  await cdp.detach();
+}
+
+describe('the pager on release, on a phone by touch', () => {
+  it.each([
+    ['en-US', '150 px to the left in 309 ms', 8, -150, 309, 0],
+    ['en-US', '180 px to the left in 577 ms', 8, -180, 577, 0],
+    ['en-US', '60 px to the left in 100 ms', 8, -60, 100, 0],
+    ['en-US', '150 px to the right in 309 ms', 6, 150, 309, 0],
+    ['en-US', '150 px to the left, then a rest', 7, -150, 400, 200],
+    ['en-US', '250 px to the left, then a rest', 8, -250, 800, 200],
+    ['en-US', '250 px to the right, then a rest', 6, 250, 800, 200],
+    ['he-IL', '150 px to the right in 309 ms', 8, 150, 309, 0],
+    ['he-IL', '150 px to the left in 309 ms', 6, -150, 309, 0],
+    ['he-IL', '150 px to the right, then a rest', 7, 150, 400, 200],
+  ] as const)(
+    'in %s, %s, settles on picture %i',
+    async (locale, _how, expected, distance, durationMs, restMs) => {
+      const { page, context: browserContext } = await openGallery({ ...phone, locale });
+      await tiles(page).nth(7).click();
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+      await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+      await drag(page, distance, durationMs, restMs);
+      await settled(page);
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(expected));
+      expect(await viewer(page).locator('.swiper-slide-active').getAttribute('aria-label')).toBe(
+        nameAt(expected),
+      );
+      await browserContext.close();
+    },
+  );
+
+  it('pinching zooms the picture, not the page', async () => {
+    const { page, context: browserContext } = await openGallery(phone);
+    await tiles(page).nth(7).click();
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+    await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+    const box = await viewer(page).locator('.swiper').boundingBox();
+    if (!box) throw new Error('no pager');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const fingers = (spread: number) => [
+      { x: x - spread, y, id: 0 },
+      { x: x + spread, y, id: 1 },
+    ];
+    const cdp = await browserContext.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + step * 10) });
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => zoom(page)).toBeGreaterThan(1.5);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    expect(await title(page).textContent()).toBe(nameAt(7));
+    await browserContext.close();
+  });
+});
+
+/**
+ * Counts, on every frame until `watched` has gone (detached, or hidden under a page that has come in), the
+ * app-bar titles and the banners that can be seen.
+ */
+async function framesUntilGone(page: Page, watched: Locator): Promise<{ titles: number; banners: number }[]> {
+  const element = await watched.elementHandle();
+  return page.evaluate(
+    (target) =>
+      new Promise<{ titles: number; banners: number }[]>((resolve) => {
+        const seen = (element: Element): boolean => {
+          if (!element.checkVisibility({ visibilityProperty: true })) return false;
+          let opacity = 1;
+          for (let e: Element | null = element; e !== null; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          return opacity > 0.01;
+        };
+        const counts: { titles: number; banners: number }[] = [];
+        const count = () => {
+          counts.push({
+            titles: [...document.querySelectorAll('header h1')].filter(seen).length,
+            banners: [...document.querySelectorAll('[role="img"][aria-label="Test Ad"]')].filter(seen).length,
+          });
+          if (target === null || !target.checkVisibility({ visibilityProperty: true })) resolve(counts);
+          else requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+      }),
+    element,
+  );
+}
+
+describe('the motion between the grid and the viewer', () => {
+  it.each([
+    ['the back button', 'button'],
+    ['the browser back', 'history'],
+  ] as const)(
+    'there and back by %s shows one app-bar title and one banner at every frame',
+    async (_name, how) => {
+      // Banners load; interstitials fail to show, so the viewer opens at once.
+      const app = await openApp(browser, {
+        context: { ...phone, serviceWorkers: 'block' },
+        query: 'ump=fail&ads=noshow',
+        noticeSeen: true,
+      });
+      const { page } = app;
+      await page.getByRole('button', { name: 'Photo gallery' }).click();
+      const gallery = page.getByRole('main', { name: 'Gallery page' });
+      await gallery.getByRole('img', { name: 'Test Ad' }).waitFor();
+
+      const opening = framesUntilGone(page, gallery);
+      await tiles(page).nth(4).click();
+      const opened = await opening;
+      await expect.poll(() => title(page).textContent()).toBe(nameAt(4));
+      await viewer(page).getByRole('img', { name: 'Test Ad' }).waitFor();
+      await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+
+      const closing = framesUntilGone(page, viewer(page));
+      if (how === 'button') await viewer(page).getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      const closed = await closing;
+
+      for (const counts of [opened, closed]) {
+        expect(counts.length).toBeGreaterThan(5);
+        expect(counts.filter((frame) => frame.titles > 1 || frame.banners > 1)).toEqual([]);
+      }
+      expect(closed.at(-1)).toEqual({ titles: 1, banners: 1 });
+      await app.context.close();
+    },
+  );
+});
+
 describe('sharing', () => {
   const key = 'file_1734886202010.jpg';
   const index = photoList.findIndex((entry) => entry.asset.endsWith(`/${key}`));
@@ -205,6 +366,22 @@ describe('sharing', () => {
     await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
     await page.waitForTimeout(500);
     expect(downloads).toHaveLength(1);
+    await browserContext.close();
+  });
+
+  it('hands on the picture on screen after a swipe, right to left in Hebrew', async () => {
+    const { page, context: browserContext } = await openGallery({ ...phone, locale: 'he-IL' });
+    await tiles(page).nth(7).click();
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
+    await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+    // Right to left, the next picture lies to the left: a finger moving right brings it.
+    await drag(page, 150, 309);
+    await settled(page);
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(8));
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Share' }).click();
+    const asset = photoList[8]?.asset ?? '';
+    expect((await download).suggestedFilename()).toBe(asset.slice(asset.lastIndexOf('/') + 1));
     await browserContext.close();
   });
 

@@ -15,7 +15,7 @@ type Phase = 'idle' | 'dragging' | 'refreshing' | 'settling';
 /** How far (after resistance) a pull must go to start a refresh, and how far the ring can travel. */
 const armDistance = 64;
 const maxDistance = 96;
-/** A pointer that moved this far is dragging, not tapping: the click that ends it is swallowed. */
+/** A pull longer than this is dragging, not tapping: the click that ends it is swallowed. */
 const dragSlop = 6;
 const settleMs = 200;
 
@@ -35,19 +35,23 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
     if (!element) return;
     let startY: number | undefined;
     let pulled = 0;
-    let moved = false;
+    /** The gesture under way has pulled the ring down beyond the slop. */
+    let pulling = false;
+    /** The click that ends a pull (a mouse's or pen's) is the pull's own, not a tap on a tile. */
+    let swallowClick = false;
 
     const begin = (y: number) => {
+      // Every press clears the mark: a pull that ended without a click of its own must not cost the next tap.
+      swallowClick = false;
+      pulling = false;
       if (busy.current || element.scrollTop > 0) return;
       startY = y;
       pulled = 0;
-      moved = false;
     };
     /** True when the move belongs to the pull (the page must not scroll for it). */
     const move = (y: number): boolean => {
       if (startY === undefined) return false;
       const delta = y - startY;
-      if (Math.abs(delta) > dragSlop) moved = true;
       if (delta <= 0 || element.scrollTop > 0) {
         if (pulled > 0) {
           pulled = 0;
@@ -57,6 +61,7 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
         if (delta < 0) startY = undefined;
         return false;
       }
+      if (delta > dragSlop) pulling = true;
       // Resistance: the ring travels half as far as the finger, up to its limit.
       pulled = Math.min(maxDistance, delta / 2);
       setDistance(pulled);
@@ -66,6 +71,7 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
     const end = () => {
       if (startY === undefined) return;
       startY = undefined;
+      swallowClick = pulling;
       if (pulled < armDistance) {
         setDistance(0);
         setPhase('idle');
@@ -108,8 +114,8 @@ export function RefreshIndicator({ onRefresh, scroller, children }: RefreshIndic
       if (event.pointerType !== 'touch') end();
     };
     const onClick = (event: MouseEvent) => {
-      if (!moved) return;
-      moved = false;
+      if (!swallowClick) return;
+      swallowClick = false;
       event.stopPropagation();
       event.preventDefault();
     };

@@ -31,8 +31,9 @@ export interface NavigatorProps {
 
 /**
  * A stack of pages and dialogs filling its positioned ancestor (the viewport when there is none). Pages
- * below the top stay mounted; pushes and pops slide and fade (only fade under reduced motion). The
- * outermost navigator takes the platform's back action (the installed `BackButton`).
+ * below the top stay mounted; pushes and pops fade through, sliding (the page going away fades out, then the
+ * new top fades in; only fading under reduced motion). The outermost navigator takes the platform's back
+ * action (the installed `BackButton`).
  */
 export function Navigator({
   routes,
@@ -98,6 +99,7 @@ function NavigatorStack({
                 key={route.id}
                 route={route}
                 isTop={index === top}
+                underPage={above.some((r) => r.isPageRoute)}
                 covered={above.some((r) => r.isPageRoute && entered.has(r))}
                 focusOnMount={index > 0}
                 onEntered={onEntered}

@@ -6,7 +6,12 @@ import { RouteContext, useNavigator } from './navigator_context';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 
-const pageTransition = { duration: 0.28, ease: [0.2, 0, 0, 1] } as const;
+/**
+ * A push or pop fades through: the page going away fades out in the first half, the page coming to the top
+ * fades in in the second, so two pages (with their app bars and banners) are never seen over each other.
+ */
+const halfTransition = { duration: 0.14, ease: [0.2, 0, 0, 1] } as const;
+const fadeIn = { ...halfTransition, delay: halfTransition.duration } as const;
 
 /** Told of an error that a route's content failed to draw with. */
 export type RouteErrorHandler = (error: unknown, route: Route) => void;
@@ -33,6 +38,8 @@ function RouteBuild({ route }: { route: Route }) {
 export interface PageLayerProps {
   readonly route: Route;
   readonly isTop: boolean;
+  /** Under a page (coming in or there): faded out. */
+  readonly underPage: boolean;
   /** Under a page that has finished coming in: not drawn, but kept with its scroll positions. */
   readonly covered: boolean;
   /** Whether the page takes focus when it becomes the top (not the first page on mount). */
@@ -45,7 +52,15 @@ export interface PageLayerProps {
  * A full page. Only the top page takes input; the others are inert and aria-hidden (out of the focus order
  * and the accessibility tree). A page that is popped slides out while it is already off the stack, inert.
  */
-export function PageLayer({ route, isTop, covered, focusOnMount, onEntered, onError }: PageLayerProps) {
+export function PageLayer({
+  route,
+  isTop,
+  underPage,
+  covered,
+  focusOnMount,
+  onEntered,
+  onError,
+}: PageLayerProps) {
   const theme = useTheme();
   const isPresent = useIsPresent();
   const interactive = isTop && isPresent;
@@ -89,11 +104,14 @@ export function PageLayer({ route, isTop, covered, focusOnMount, onEntered, onEr
           visibility: covered ? 'hidden' : 'visible',
           background: theme.palette.background.default,
         }}
-        variants={{ offstage: { opacity: 0, x: offset }, onstage: { opacity: 1, x: 0 } }}
+        variants={{
+          offstage: { opacity: 0, x: offset, transition: halfTransition },
+          beneath: { opacity: 0, x: 0, transition: halfTransition },
+          onstage: { opacity: 1, x: 0, transition: fadeIn },
+        }}
         initial="offstage"
-        animate="onstage"
+        animate={underPage ? 'beneath' : 'onstage'}
         exit="offstage"
-        transition={pageTransition}
         onAnimationComplete={(definition) => {
           if (definition === 'onstage') onEntered(route);
         }}

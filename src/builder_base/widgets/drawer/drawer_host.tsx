@@ -1,7 +1,15 @@
 import Button from '@mui/material/Button';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useRoute } from '../../../platform/navigator/navigator_context';
 import { useComponentTexts } from '../../helpers/component_texts';
 import type { ThemeRecord } from '../../models/theme';
@@ -78,7 +86,7 @@ export function DrawerHost({
           dir={direction}
           slotProps={{
             // The browser must not take a swipe from the edge for its own back or forward gesture.
-            swipeArea: { style: { touchAction: 'none' } },
+            swipeArea: { style: { touchAction: 'none' }, onTouchMove: nothingToCancel },
             paper: {
               'aria-label': texts.navigationMenu,
               sx: { width: 304, maxWidth: 'calc(100% - 56px)' },
@@ -90,6 +98,16 @@ export function DrawerHost({
       </MouseEdgeDrag>
     </DrawerControlContext.Provider>
   );
+}
+
+/**
+ * The edge strip's `touch-action: none` already keeps the page from scrolling or navigating under a finger
+ * on it, so its moves have no default left to cancel. Saying so keeps the drawer's passive swipe listener
+ * (on the document, later in the event's path) from trying to, which the browser answers with a console
+ * error on every swipe.
+ */
+function nothingToCancel(event: TouchEvent<HTMLDivElement>) {
+  Object.defineProperty(event.nativeEvent, 'cancelable', { value: false });
 }
 
 /** Out of sight, but first in the tab order, until the keyboard focuses it. */

@@ -28,6 +28,8 @@ export class PageController {
   get page(): number | undefined {
     const swiper = this.#swiper;
     if (swiper === undefined || swiper.destroyed || swiper.width === 0) return undefined;
-    return -swiper.translate / (swiper.width * this.viewportFraction);
+    // Right to left, the pager moves towards the next page by a growing translation.
+    const offset = swiper.rtlTranslate ? swiper.translate : -swiper.translate;
+    return offset / (swiper.width * this.viewportFraction);
   }
 }

@@ -10,6 +10,7 @@ import type { Photo } from '../../../gallery_utilities/models/photo';
 import { PhotoHero } from '../../../gallery_utilities/widgets/photo_hero';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import type { PageController } from './page_controller';
+import { eventX, pageOnRelease, VelocityTracker } from './page_physics';
 import {
   coverScaleFor,
   type ScaleState,
@@ -61,6 +62,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const latest = useRef({ props, aspects, viewAspect });
   latest.current = { props, aspects, viewAspect };
   const singleTap = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [release] = useState(() => ({ tracker: new VelocityTracker(), dragged: false }));
 
   const coverScaleOf = (index: number): number => {
     const { aspects: known, viewAspect: view } = latest.current;
@@ -95,6 +97,31 @@ export function PhotoPager(props: PhotoPagerProps) {
       spaceBetween={pageController.pageGap}
       zoom={{ minRatio: 1, maxRatio: maxOverCover, toggle: false }}
       keyboard={{ enabled: true }}
+      // The pager's own release rules (by swipe duration and distance) are off, so that it settles on its
+      // active page; the release handler first makes the page that the page physics choose active.
+      shortSwipes={false}
+      longSwipes={false}
+      onTouchStart={(_instance, event) => {
+        release.dragged = false;
+        const x = eventX(event);
+        if (x !== undefined) release.tracker.start(event.timeStamp, x);
+      }}
+      onTouchMove={(_instance, event) => {
+        const x = eventX(event);
+        if (x !== undefined) release.tracker.add(event.timeStamp, x);
+      }}
+      onSliderFirstMove={() => {
+        release.dragged = true;
+      }}
+      onTouchEnd={(instance, event) => {
+        const x = eventX(event);
+        if (!release.dragged || x === undefined) return;
+        release.dragged = false;
+        release.tracker.add(event.timeStamp, x);
+        const lastPage = instance.slides.length - 1;
+        const towardsNext = release.tracker.velocity() * (instance.rtlTranslate ? 1 : -1);
+        instance.slideTo(pageOnRelease(instance.progress * lastPage, towardsNext, lastPage));
+      }}
       onSwiper={(instance) => {
         setSwiper(instance);
         setViewAspect(instance.width / Math.max(1, instance.height));
