@@ -3,6 +3,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { desktop, launchBrowser, openApp, phone } from './support/browser';
+import { inAnyLanguage } from './support/control_names';
 import { centreOf, touchPath } from './support/tap';
 
 let browser: Browser;
@@ -13,7 +14,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const grid = (page: Page) => page.getByRole('list', { name: 'Pictures' });
+const grid = (page: Page) => page.getByRole('list', { name: inAnyLanguage('pictures') });
 const tiles = (page: Page) => grid(page).getByRole('button');
 const viewer = (page: Page) => page.getByRole('main', { name: 'Photo viewer' });
 const title = (page: Page) => viewer(page).getByRole('heading', { level: 1 });

@@ -25,3 +25,9 @@ export const controlNames = {
     cropHandle: 'שינוי גודל',
   },
 } as const;
+
+/** A control's name in any of the device languages above, for a test that runs in several. */
+export function inAnyLanguage(control: keyof (typeof controlNames)['en-US']): RegExp {
+  const names = Object.values(controlNames).map((language) => language[control]);
+  return new RegExp(`^(${names.join('|')})$`);
+}
