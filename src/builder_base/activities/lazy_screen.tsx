@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
 import { useRouteAttempt } from '../../platform/navigator/route_error_boundary';
-import { failedModuleUrl } from './failed_module_url';
 import { useComponentTexts } from '../helpers/component_texts';
+import { failedModuleUrl } from './failed_module_url';
 
 export interface LazyScreen<P extends object> {
   /** The load for the route's try `attempt`: the one under way or done, or a new one after a failure. */
