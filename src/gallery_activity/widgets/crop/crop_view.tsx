@@ -1,9 +1,9 @@
-import '@fortawesome/fontawesome-free/css/solid.css';
 import 'react-image-crop/dist/ReactCrop.css';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import { faUpDown, outlineDataUrl } from '../../../builder_base/widgets/fa_solid_outlines';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
 import type { CropController } from './crop_controller';
@@ -14,8 +14,8 @@ import { cropCubitScope } from './wallpaper_scopes';
 const barColor = 'rgba(0, 0, 0, 0.392)'; // black at 100/255
 const handleRadius = 13;
 const handleGlyphSize = 20;
-/** Font Awesome solid "up-down", the vertical double arrow. */
-const handleGlyph = '"\\f338"';
+/** Font Awesome solid "up-down", the vertical double arrow, as a mask the glyph colour shows through. */
+const handleGlyph = outlineDataUrl(faUpDown);
 
 function cropLook(onSecondary: string) {
   return {
@@ -31,14 +31,17 @@ function cropLook(onSecondary: string) {
       transform: 'translate(50%, 50%) rotate(-30deg)',
       '&:focus-visible': { outline: '2px solid', outlineColor: onSecondary },
       '&::before': {
-        content: handleGlyph,
+        content: '""',
         display: 'block',
-        fontFamily: '"Font Awesome 7 Free"',
-        fontWeight: 900,
-        fontSize: handleGlyphSize,
-        lineHeight: `${handleRadius * 2}px`,
-        textAlign: 'center',
+        width: handleGlyphSize,
+        height: handleGlyphSize,
+        margin: `${handleRadius - handleGlyphSize / 2}px`,
+        maskImage: handleGlyph,
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        maskSize: 'contain',
         color: onSecondary,
+        backgroundColor: 'currentColor',
         pointerEvents: 'none',
       },
     },
