@@ -21,7 +21,9 @@ import {
   viewerBaseline,
 } from './figures.mjs';
 import { writeFloorPage } from './floor_page.mjs';
+import { buildGrownApp, galleryGrowth } from './growth.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { memoryOverUse } from './memory.mjs';
 import { coverAsset, largestPicture, stemOf } from './pictures.mjs';
 import { kilobytes, median, printTable, row } from './report.mjs';
 import { chunkSizes } from './sizes.mjs';
@@ -94,6 +96,8 @@ const figures = Object.fromEntries(
     'cropMainThread',
   ].map((kind) => [kind, Object.fromEntries(profileKeys.map((key) => [key, new Samples()]))]),
 );
+const growth = { 105: new Samples(), 1050: new Samples() };
+const memory = new Samples();
 let coverUrl = `${server.origin}/${cover}`;
 let census;
 let journeyCensus;
@@ -179,6 +183,33 @@ try {
         }),
       );
     }
+  }
+
+  // Memory over a long use, once: what it measures does not depend on the processor's speed.
+  process.stdout.write('memory: 100 swipes in the viewer, 30 rounds of crop and set\n');
+  await attempt(memory, () =>
+    memoryOverUse(browser, server.origin, { coverStem: stemOf(cover), profile: profiles.machine }),
+  );
+
+  // Cost as the gallery grows: the same gallery with its list ten times longer, on the phone.
+  process.stdout.write('growth: building the app with 1050 pictures\n');
+  const grownDir = await buildGrownApp(root, 10);
+  const grownServer = await serve({ appRoot: grownDir, baselineRoot: baselineDir });
+  try {
+    for (let run = 0; run < runs; run++) {
+      process.stdout.write(`run ${run + 1}/${runs}, phone: gallery of 105, of 1050\n`);
+      for (const [length, origin] of [
+        [105, server.origin],
+        [1050, grownServer.origin],
+      ]) {
+        await attempt(growth[length], () =>
+          galleryGrowth(browser, origin, { coverStem: stemOf(cover), profile: profiles.phone }),
+        );
+      }
+    }
+  } finally {
+    await grownServer.close();
+    rmSync(grownDir, { recursive: true, force: true });
   }
 } finally {
   await browser.close();
@@ -337,6 +368,43 @@ for (const key of profileKeys) {
   }
 }
 
+if (growth[105].values.length > 0 || growth[1050].values.length > 0) {
+  const at = (length, pick) => growth[length].median(pick);
+  const mb = (bytes) => (bytes === undefined ? '-' : `${(bytes / 1e6).toFixed(1)} MB`);
+  const ratio = (pick) => {
+    const small = at(105, pick);
+    const large = at(1050, pick);
+    return small && large ? `${(large / small).toFixed(2)}x` : '-';
+  };
+  console.log('\nAs the gallery grows (phone, medians): 105 pictures / 1050 pictures / ratio (budget)');
+  console.log(
+    `  open, tap to first viewport painted: ${at(105, (s) => s.ms)?.toFixed(0)} ms / ${at(1050, (s) => s.ms)?.toFixed(0)} ms / ${ratio((s) => s.ms)} (<= 1.2x)`,
+  );
+  console.log(
+    `  DOM nodes when open: ${at(105, (s) => s.opened.nodes)} / ${at(1050, (s) => s.opened.nodes)} / ${ratio((s) => s.opened.nodes)} (<= 1.2x)`,
+  );
+  console.log(
+    `  DOM nodes after scrolling to the end: ${at(105, (s) => s.scrolled.nodes)} / ${at(1050, (s) => s.scrolled.nodes)} / ${ratio((s) => s.scrolled.nodes)}`,
+  );
+  console.log(
+    `  JS heap when open: ${mb(at(105, (s) => s.opened.heap))} / ${mb(at(1050, (s) => s.opened.heap))} / ${ratio((s) => s.opened.heap)} (sub-linear: well under 10x)`,
+  );
+  console.log(
+    `  JS heap after scrolling to the end: ${mb(at(105, (s) => s.scrolled.heap))} / ${mb(at(1050, (s) => s.scrolled.heap))} / ${ratio((s) => s.scrolled.heap)}`,
+  );
+}
+
+const [use] = memory.values;
+if (use) {
+  const line = (steps, every) =>
+    steps
+      .map((step, index) => `${index * every}: ${(step.heap / 1e6).toFixed(1)} MB, ${step.nodes} nodes`)
+      .join('; ');
+  console.log('\nMemory over a long use (machine, one run; JS heap after a full collection, DOM nodes):');
+  console.log(`  viewer swipes ${line(use.swipes, 10)}`);
+  console.log(`  crop-and-set rounds ${line(use.rounds, 10)}`);
+}
+
 console.log('\nJavaScript and CSS by the screen that first loads it (gzip / brotli):');
 for (const name of [...phases.map((phase) => phase.name), 'not loaded']) {
   const inPhase = chunks.filter((chunk) => chunk.phase === name).sort((a, b) => b.gzip - a.gzip);
@@ -349,11 +417,13 @@ for (const name of [...phases.map((phase) => phase.name), 'not loaded']) {
   }
 }
 
-const failures = Object.entries(figures).flatMap(([kind, byProfile]) =>
-  Object.entries(byProfile)
-    .filter(([, samples]) => samples.errors.length > 0)
-    .map(([key, samples]) => ({ name: `${kind} (${profiles[key].name})`, samples })),
-);
+const failures = [
+  ...Object.entries(figures).flatMap(([kind, byProfile]) =>
+    Object.entries(byProfile).map(([key, samples]) => ({ name: `${kind} (${profiles[key].name})`, samples })),
+  ),
+  ...Object.entries(growth).map(([length, samples]) => ({ name: `gallery of ${length}`, samples })),
+  { name: 'memory over a long use', samples: memory },
+].filter(({ samples }) => samples.errors.length > 0);
 for (const { name, samples } of failures) {
   console.error(
     `\nFAILED: ${name}: ${samples.errors.length} of ${runs} runs could not be taken: ` +
@@ -408,6 +478,8 @@ writeFileSync(
       runs,
       rows,
       figures,
+      growth,
+      memory,
       chunks,
       lighthouse,
     },

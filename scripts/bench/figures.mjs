@@ -16,8 +16,9 @@ async function tap(page, locator) {
   return at;
 }
 
+/** A picture of the page's root view (the launch screen beside it shows the same cover, but takes no tap). */
 function pictureLocator(page, stem) {
-  return page.locator(`img[src*="${stem}"], [style*="${stem}"]`).first();
+  return page.locator(`#root img[src*="${stem}"], #root [style*="${stem}"]`).first();
 }
 
 /** Navigation start to the first paint of the dashboard card's cover picture, on a first visit. */
@@ -73,10 +74,18 @@ export async function startUpBaseline(browser, origin, { coverUrl, profile }) {
   }
 }
 
+/** Scrolls the grid a viewport at a time until `locator` is mounted (only tiles near the viewport are). */
 async function scrollUntilPresent(page, locator) {
-  for (let attempt = 0; attempt < 60 && (await locator.count()) === 0; attempt++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+  const grid = page.getByRole('list', { name: 'Pictures' });
+  for (let attempt = 0; attempt < 200 && (await locator.count()) === 0; attempt++) {
+    const atEnd = await grid.evaluate((element) => {
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+    });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    if (atEnd && (await locator.count()) === 0) throw new Error('The tile is not in the grid');
   }
   await locator.scrollIntoViewIfNeeded({ timeout });
 }
@@ -117,10 +126,12 @@ export async function journey(browser, origin, { coverStem, largest, profile, ga
     };
     if (galleryOnly) return { gallery, outside };
 
-    const tile = page.getByRole('img', { name: largest.name, exact: true });
+    const tile = page
+      .getByRole('list', { name: 'Pictures' })
+      .getByRole('button', { name: largest.name, exact: true });
     await scrollUntilPresent(page, tile);
     phase('viewer');
-    const thumbnailUrl = await tile.evaluate((image) => image.currentSrc || image.src);
+    const thumbnailUrl = await tile.locator('img').evaluate((image) => image.currentSrc || image.src);
     const tileTap = await tap(page, tile);
     const visible = await waitForPaint(page, {
       stem: largest.stem,
