@@ -27,6 +27,11 @@ export async function startUp(browser, origin, { coverStem, census, profile }) {
   try {
     await page.goto(`${origin}/`);
     const paint = await waitForPaint(page, { stem: coverStem, since: 0 });
+    // The launch screen shows the card before the root view: wait for the root view too.
+    await page.waitForFunction(() => window.__bench.rootShown !== undefined, undefined, {
+      timeout,
+      polling: 20,
+    });
     const { timeOrigin, rootShown, domContentLoaded } = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,
       rootShown: window.__bench.rootShown,
