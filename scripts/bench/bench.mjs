@@ -87,6 +87,7 @@ const profileKeys = Object.keys(profiles);
 const figures = Object.fromEntries(
   [
     'startUp',
+    'startUpWithoutAds',
     'startUpFloor',
     'startUpBaseline',
     'journey',
@@ -137,6 +138,14 @@ try {
         coverUrl = started.coverUrl;
         census ??= started;
       }
+      await attempt(figures.startUpWithoutAds[key], () =>
+        startUp(browser, server.origin, {
+          coverStem: stemOf(cover),
+          census: false,
+          profile,
+          query: '?sdk=19',
+        }),
+      );
       await attempt(figures.startUpFloor[key], () =>
         startUpFloor(browser, server.origin, { coverUrl, profile }),
       );
@@ -255,9 +264,15 @@ const rows = [
     ...across('startUp', ms, 'startUpBaseline', ms),
   }),
   row({
-    figure: "start-up: root view's first content",
+    figure: "start-up: root view's first content (interactive)",
     unit: 'ms',
     ...across('startUp', (s) => s.rootShown),
+  }),
+  row({
+    figure: 'dashboard interactive, no ads (sdk=19), vs static floor',
+    unit: 'ms',
+    ...across('startUpWithoutAds', (s) => s.rootShown, 'startUpFloor', ms),
+    budget: { text: 'ratio <= 3', holds: (_, ratio) => ratio <= 3 },
   }),
   row({
     figure: 'gallery: tap to first viewport painted',

@@ -21,11 +21,15 @@ function pictureLocator(page, stem) {
   return page.locator(`#root img[src*="${stem}"], #root [style*="${stem}"]`).first();
 }
 
-/** Navigation start to the first paint of the dashboard card's cover picture, on a first visit. */
-export async function startUp(browser, origin, { coverStem, census, profile }) {
+/**
+ * Navigation start to the first paint of the dashboard card's cover picture, on a first visit (`query`
+ * adds simulation switches); also the moment the root view had content, from when a tap on the card is
+ * handled.
+ */
+export async function startUp(browser, origin, { coverStem, census, profile, query = '' }) {
   const { context, page, outside, requests } = await coldPage(browser, origin, { profile });
   try {
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/${query}`);
     const paint = await waitForPaint(page, { stem: coverStem, since: 0 });
     // The launch screen shows the card before the root view: wait for the root view too.
     await page.waitForFunction(() => window.__bench.rootShown !== undefined, undefined, {
