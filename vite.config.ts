@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyTag } from './scripts/build/content_security_policy';
 import { hiddenSourceMaps } from './scripts/build/hidden_source_maps';
+import { launchScreen } from './scripts/build/launch_screen';
 import { readSettings } from './src/builder/config/settings';
 import { readGdprTestDeviceId } from './src/builder_base/services/ads/admob/consent/gdpr_test_device_id';
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      launchScreen(),
       VitePWA({
         injectRegister: false,
         // A new version waits for the next start or the user's word (see platform/offline): never a reload mid-use.

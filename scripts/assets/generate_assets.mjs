@@ -8,6 +8,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PAINTERS, styleOf } from './painters.mjs';
+import { THUMBNAIL_WIDTHS } from './render.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const ROOT = join(HERE, '..', '..');
@@ -18,7 +19,7 @@ const WORKER = join(HERE, 'render_worker.mjs');
 
 const ASSET_PATTERN = /^downloaded_assets\/[a-z0-9_]+\/file_\d{13}\.(jpg|png)$/;
 const NAME_PATTERN = /^[a-z0-9]+(-[a-z0-9]+)*$/;
-const GENERATED_FILE = /^file_\d{13}\.(jpg|png|webp)(\.tmp-\d+)?$/;
+const GENERATED_FILE = /^file_\d{13}(-\d+w)?\.(jpg|png|webp)(\.tmp-\d+)?$/;
 
 /** Most pictures fit a 20:9 phone; every tenth is a smaller phone and every tenth a 4K portrait screen. */
 function sizeAt(index) {
@@ -40,6 +41,12 @@ function rendererVersion() {
   while (!existsSync(join(folder, 'package.json'))) folder = dirname(folder);
   hash.update(JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')).version);
   return hash.digest('hex');
+}
+
+/** The smallest thumbnail keeps the picture's name as .webp; the larger ones add their width ("-540w"). */
+function thumbnailName(asset, thumbWidth) {
+  const suffix = thumbWidth === THUMBNAIL_WIDTHS[0] ? '' : `-${thumbWidth}w`;
+  return asset.replace(/\.(jpg|png)$/, `${suffix}.webp`);
 }
 
 function readPlan(version) {
@@ -64,7 +71,9 @@ function readPlan(version) {
       asset,
       key: createHash('sha256').update(version).update(JSON.stringify(spec)).digest('hex'),
       fullPath: join(PUBLIC, asset),
-      thumbPath: join(PUBLIC, 'thumbnails', asset.replace(/\.(jpg|png)$/, '.webp')),
+      thumbPaths: THUMBNAIL_WIDTHS.map((thumbWidth) =>
+        join(PUBLIC, 'thumbnails', thumbnailName(asset, thumbWidth)),
+      ),
     };
   });
 }
@@ -111,8 +120,8 @@ function runRenderer(queue, outcome) {
 
 /** Removes pictures that the list no longer names, so that they are not shipped. */
 async function pruneOrphans(plan) {
-  const wanted = new Set(plan.flatMap((job) => [job.fullPath, job.thumbPath]));
-  const folders = new Set(plan.flatMap((job) => [dirname(job.fullPath), dirname(job.thumbPath)]));
+  const wanted = new Set(plan.flatMap((job) => [job.fullPath, ...job.thumbPaths]));
+  const folders = new Set(plan.flatMap((job) => [dirname(job.fullPath), ...job.thumbPaths.map(dirname)]));
   let removed = 0;
   for (const folder of folders) {
     for (const file of readdirSync(folder)) {
@@ -133,13 +142,15 @@ async function main() {
   const plan = readPlan(rendererVersion());
   const stamped = readStamp();
   const current = (job) =>
-    stamped[job.asset] === job.key && existsSync(job.fullPath) && existsSync(job.thumbPath);
+    stamped[job.asset] === job.key && [job.fullPath, ...job.thumbPaths].every((path) => existsSync(path));
   const stale = plan.filter((job) => !current(job));
   if (stale.length === 0) {
     console.log(`assets: all ${plan.length} pictures and thumbnails are up to date`);
     return;
   }
-  for (const folder of new Set(stale.flatMap((job) => [dirname(job.fullPath), dirname(job.thumbPath)]))) {
+  for (const folder of new Set(
+    stale.flatMap((job) => [dirname(job.fullPath), ...job.thumbPaths.map(dirname)]),
+  )) {
     await mkdir(folder, { recursive: true });
   }
   // Large pictures first, so that no renderer is left with a big one at the end.
@@ -160,7 +171,10 @@ async function main() {
   }
   const size = (path) => statSync(path).size;
   const pictures = plan.reduce((sum, job) => sum + size(job.fullPath), 0);
-  const thumbnails = plan.reduce((sum, job) => sum + size(job.thumbPath), 0);
+  const thumbnails = plan.reduce(
+    (sum, job) => job.thumbPaths.reduce((total, path) => total + size(path), sum),
+    0,
+  );
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const pruned = removed > 0 ? `, removed ${removed} unlisted file(s)` : '';
   console.log(

@@ -1,9 +1,10 @@
-// Turns a painter's layers into the encoded picture and its thumbnail.
+// Turns a painter's layers into the encoded picture and its thumbnails.
 import sharp from 'sharp';
 import { createRng, hashSeed } from './prng.mjs';
 import { svgDocument } from './svg.mjs';
 
-export const THUMBNAIL_WIDTH = 360;
+/** The thumbnails' widths: a phone's grid tile at DPR 3, a tablet's, a desktop's. */
+export const THUMBNAIL_WIDTHS = [360, 540, 720];
 const JPEG_QUALITY = 85;
 const WEBP_QUALITY = 78;
 
@@ -30,7 +31,7 @@ function addGrain(pixels, amplitude, seed) {
 }
 
 /**
- * Renders one picture. `painting.layers` are drawn bottom to top, the first one opaque; `painting.grain`
+ * Renders one picture and its thumbnails (one per `THUMBNAIL_WIDTHS`, in that order). `painting.layers` are drawn bottom to top, the first one opaque; `painting.grain`
  * is the grain amplitude used for JPEG output.
  */
 export async function renderPicture(painting, { name, width, height, format }) {
@@ -48,9 +49,13 @@ export async function renderPicture(painting, { name, width, height, format }) {
     format === 'jpg'
       ? await encoder.jpeg({ quality: JPEG_QUALITY, mozjpeg: false, chromaSubsampling: '4:2:0' }).toBuffer()
       : await encoder.png({ compressionLevel: 9, palette: false, effort: 7 }).toBuffer();
-  const thumb = await sharp(flattened, rgb)
-    .resize({ width: THUMBNAIL_WIDTH })
-    .webp({ quality: WEBP_QUALITY, effort: 4 })
-    .toBuffer();
-  return { full, thumb };
+  const thumbs = await Promise.all(
+    THUMBNAIL_WIDTHS.map((thumbWidth) =>
+      sharp(flattened, rgb)
+        .resize({ width: thumbWidth })
+        .webp({ quality: WEBP_QUALITY, effort: 4 })
+        .toBuffer(),
+    ),
+  );
+  return { full, thumbs };
 }

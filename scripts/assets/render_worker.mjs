@@ -18,10 +18,11 @@ async function writeAtomically(path, bytes) {
 process.on('message', async (job) => {
   try {
     const painting = paint(job.name, job.width, job.height);
-    const { full, thumb } = await renderPicture(painting, job);
+    const { full, thumbs } = await renderPicture(painting, job);
     await writeAtomically(job.fullPath, full);
-    await writeAtomically(job.thumbPath, thumb);
-    process.send({ asset: job.asset, bytes: full.length + thumb.length });
+    await Promise.all(thumbs.map((thumb, index) => writeAtomically(job.thumbPaths[index], thumb)));
+    const bytes = thumbs.reduce((sum, thumb) => sum + thumb.length, full.length);
+    process.send({ asset: job.asset, bytes });
   } catch (error) {
     process.send({ asset: job.asset, error: error instanceof Error ? error.message : String(error) });
   }

@@ -20,6 +20,38 @@ export const phone = {
   hasTouch: true,
 };
 
+/**
+ * The conditions a figure is taken under: this machine as it is; a mid-range phone (its slower processor
+ * as the DevTools protocol's CPU throttling at 4 x); that phone's first visit over a 10 Mbit/s link
+ * (2 Mbit/s up, 50 ms round trip).
+ */
+export const profiles = {
+  machine: { name: 'machine' },
+  phone: { name: 'phone', cpuThrottling: 4 },
+  firstVisit: {
+    name: 'phone, first visit',
+    cpuThrottling: 4,
+    network: {
+      offline: false,
+      latency: 50,
+      downloadThroughput: (10_000_000 / 8) | 0,
+      uploadThroughput: (2_000_000 / 8) | 0,
+    },
+  },
+};
+
+async function applyProfile(page, profile) {
+  if (!profile?.cpuThrottling && !profile?.network) return;
+  const session = await page.context().newCDPSession(page);
+  if (profile.cpuThrottling) {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuThrottling });
+  }
+  if (profile.network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', profile.network);
+  }
+}
+
 export function launch(executablePath, args) {
   return chromium.launch({ executablePath, headless: true, args });
 }
@@ -37,11 +69,11 @@ function seedReturningUser() {
 }
 
 /**
- * A new context (empty cache and storage) emulating the phone, with the probes installed and every request
+ * A new context (empty cache and storage) emulating the phone under `profile`, with the probes installed and every request
  * for a host other than `origin` aborted and counted. Service workers are blocked: on a first visit the
  * app's worker would start precaching the whole shell in the middle of the measurement.
  */
-export async function coldPage(browser, origin, { returningUser = false } = {}) {
+export async function coldPage(browser, origin, { returningUser = false, profile = profiles.machine } = {}) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const outside = [];
   await context.route(
@@ -54,6 +86,7 @@ export async function coldPage(browser, origin, { returningUser = false } = {}) 
   await context.addInitScript(installProbes);
   if (returningUser) await context.addInitScript(seedReturningUser);
   const page = await context.newPage();
+  await applyProfile(page, profile);
   const requests = [];
   page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
   return { context, page, outside, requests };

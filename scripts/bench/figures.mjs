@@ -1,12 +1,12 @@
 // One cold run of each measured path: a new context, the page, the taps, the figures read from the probes.
 import { coldPage } from './browser.mjs';
-import { firstViewportPainted, lastTap, longestTasks, paintOf, pictureVisible } from './in_page.mjs';
+import { firstViewportPainted, lastTap, longestTasks, pictureShown } from './in_page.mjs';
 
 const timeout = 30_000;
 
-async function waitForPaint(page, options) {
-  const handle = await page.waitForFunction(paintOf, options, { timeout, polling: 20 });
-  return handle.jsonValue();
+/** The first paint of a picture after `since`, fully opaque unless `opaque` is false; see pictureShown. */
+function waitForPaint(page, { opaque = true, ...options }) {
+  return page.evaluate(pictureShown, { ...options, opaque, timeoutMs: timeout });
 }
 
 async function tap(page, locator) {
@@ -16,16 +16,26 @@ async function tap(page, locator) {
   return at;
 }
 
+/** A picture of the page's root view (the launch screen beside it shows the same cover, but takes no tap). */
 function pictureLocator(page, stem) {
-  return page.locator(`img[src*="${stem}"], [style*="${stem}"]`).first();
+  return page.locator(`#root img[src*="${stem}"], #root [style*="${stem}"]`).first();
 }
 
-/** Navigation start to the first paint of the dashboard card's cover picture, on a first visit. */
-export async function startUp(browser, origin, { coverStem, census }) {
-  const { context, page, outside, requests } = await coldPage(browser, origin);
+/**
+ * Navigation start to the first paint of the dashboard card's cover picture, on a first visit (`query`
+ * adds simulation switches); also the moment the root view had content, from when a tap on the card is
+ * handled.
+ */
+export async function startUp(browser, origin, { coverStem, census, profile, query = '' }) {
+  const { context, page, outside, requests } = await coldPage(browser, origin, { profile });
   try {
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/${query}`);
     const paint = await waitForPaint(page, { stem: coverStem, since: 0 });
+    // The launch screen shows the card before the root view: wait for the root view too.
+    await page.waitForFunction(() => window.__bench.rootShown !== undefined, undefined, {
+      timeout,
+      polling: 20,
+    });
     const { timeOrigin, rootShown, domContentLoaded } = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,
       rootShown: window.__bench.rootShown,
@@ -47,9 +57,21 @@ export async function startUp(browser, origin, { coverStem, census }) {
   }
 }
 
+/** The same figure for the static floor: the dashboard card with its picture in plain HTML, no script. */
+export async function startUpFloor(browser, origin, { coverUrl, profile }) {
+  const { context, page } = await coldPage(browser, origin, { profile });
+  try {
+    await page.goto(`${origin}/__baselines/floor.html`);
+    const paint = await waitForPaint(page, { stem: new URL(coverUrl).pathname, since: 0 });
+    return { ms: paint.at };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The same figure for the floor page: React and MUI showing the same picture in one card. */
-export async function startUpBaseline(browser, origin, { coverUrl }) {
-  const { context, page, requests } = await coldPage(browser, origin);
+export async function startUpBaseline(browser, origin, { coverUrl, profile }) {
+  const { context, page, requests } = await coldPage(browser, origin, { profile });
   try {
     await page.goto(
       `${origin}/__baselines/startup.html?src=${encodeURIComponent(new URL(coverUrl).pathname)}`,
@@ -61,10 +83,18 @@ export async function startUpBaseline(browser, origin, { coverUrl }) {
   }
 }
 
+/** Scrolls the grid a viewport at a time until `locator` is mounted (only tiles near the viewport are). */
 async function scrollUntilPresent(page, locator) {
-  for (let attempt = 0; attempt < 60 && (await locator.count()) === 0; attempt++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+  const grid = page.getByRole('list', { name: 'Pictures' });
+  for (let attempt = 0; attempt < 200 && (await locator.count()) === 0; attempt++) {
+    const atEnd = await grid.evaluate((element) => {
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+    });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    if (atEnd && (await locator.count()) === 0) throw new Error('The tile is not in the grid');
   }
   await locator.scrollIntoViewIfNeeded({ timeout });
 }
@@ -74,8 +104,11 @@ async function scrollUntilPresent(page, locator) {
  * gallery's first viewport painted; the tap on the largest picture's tile to its full picture painted;
  * "Crop and set as wallpaper" to the cropped file written, with the longest main-thread task meanwhile.
  */
-export async function journey(browser, origin, { coverStem, largest }) {
-  const { context, page, outside, requests } = await coldPage(browser, origin, { returningUser: true });
+export async function journey(browser, origin, { coverStem, largest, profile, galleryOnly = false }) {
+  const { context, page, outside, requests } = await coldPage(browser, origin, {
+    returningUser: true,
+    profile,
+  });
   const phases = [];
   const phase = (name) => phases.push({ name, from: Date.now() });
   try {
@@ -90,23 +123,34 @@ export async function journey(browser, origin, { coverStem, largest }) {
       settleMs: 300,
       timeoutMs: timeout,
     });
+    // Long-task entries reach their observer in a later task; give them time to arrive.
+    await page.waitForTimeout(200);
     const gallery = {
       ms: grid.visibleAt - cardTap,
       shownMs: grid.at - cardTap,
       bytes: grid.bytes,
       count: grid.count,
       tile: grid.tile,
+      longestTask: (await page.evaluate(longestTasks, { from: cardTap, to: grid.at })).task,
     };
+    if (galleryOnly) return { gallery, outside };
 
-    const tile = page.getByRole('img', { name: largest.name, exact: true });
+    const tile = page
+      .getByRole('list', { name: 'Pictures' })
+      .getByRole('button', { name: largest.name, exact: true });
     await scrollUntilPresent(page, tile);
     phase('viewer');
-    const thumbnailUrl = await tile.evaluate((image) => image.currentSrc || image.src);
-    const visible = page.evaluate(pictureVisible, { stem: largest.stem, since: 0, timeoutMs: timeout });
+    const thumbnailUrl = await tile.locator('img').evaluate((image) => image.currentSrc || image.src);
     const tileTap = await tap(page, tile);
+    const visible = await waitForPaint(page, {
+      stem: largest.stem,
+      since: tileTap,
+      fullOnly: true,
+      opaque: false,
+    });
     const full = await waitForPaint(page, { stem: largest.stem, since: tileTap, fullOnly: true });
     const viewer = {
-      ms: (await visible) - tileTap,
+      ms: visible.at - tileTap,
       shownMs: full.at - tileTap,
       fullUrl: full.url,
       thumbnailUrl,
@@ -165,8 +209,8 @@ export async function journey(browser, origin, { coverStem, largest }) {
 }
 
 /** The naive gallery: the same tap, the same grid, drawn from the full-resolution pictures. */
-export async function galleryBaseline(browser, origin, { coverUrl, aspect }) {
-  const { context, page } = await coldPage(browser, origin);
+export async function galleryBaseline(browser, origin, { coverUrl, aspect, profile }) {
+  const { context, page } = await coldPage(browser, origin, { profile });
   try {
     const cover = new URL(coverUrl).pathname;
     await page.goto(`${origin}/__baselines/gallery.html?src=${encodeURIComponent(cover)}&aspect=${aspect}`);
@@ -180,8 +224,8 @@ export async function galleryBaseline(browser, origin, { coverUrl, aspect }) {
 }
 
 /** The viewer's floor: a thumbnail replaced on tap by its full picture, alone on the page. */
-export async function viewerBaseline(browser, origin, { thumbnailUrl, fullUrl }) {
-  const { context, page } = await coldPage(browser, origin);
+export async function viewerBaseline(browser, origin, { thumbnailUrl, fullUrl, profile }) {
+  const { context, page } = await coldPage(browser, origin, { profile });
   try {
     const thumb = new URL(thumbnailUrl).pathname;
     const full = new URL(fullUrl).pathname;
@@ -189,18 +233,18 @@ export async function viewerBaseline(browser, origin, { thumbnailUrl, fullUrl })
       `${origin}/__baselines/viewer.html?thumb=${encodeURIComponent(thumb)}&full=${encodeURIComponent(full)}`,
     );
     await waitForPaint(page, { stem: thumb, since: 0 });
-    const visible = page.evaluate(pictureVisible, { stem: full, since: 0, timeoutMs: timeout });
     const since = await tap(page, page.getByRole('button'));
+    const visible = await waitForPaint(page, { stem: full, since, opaque: false });
     const painted = await waitForPaint(page, { stem: full, since });
-    return { ms: (await visible) - since, shownMs: painted.at - since };
+    return { ms: visible.at - since, shownMs: painted.at - since };
   } finally {
     await context.close();
   }
 }
 
 /** The crop baselines on the same picture and rectangle: `inWorker` (the floor) or `onMainThread`. */
-export async function cropBaseline(browser, origin, { fullUrl, rect, way }) {
-  const { context, page } = await coldPage(browser, origin);
+export async function cropBaseline(browser, origin, { fullUrl, rect, way, profile }) {
+  const { context, page } = await coldPage(browser, origin, { profile });
   try {
     await page.goto(`${origin}/__baselines/crop.html`);
     await page.waitForFunction(() => 'cropBaseline' in window, undefined, { timeout });

@@ -1,13 +1,69 @@
 // Functions evaluated in the page (each self-contained), reading what the probes recorded.
+//
+// A picture's paint is taken from the Element Timing API where the browser reports it; where it reports
+// nothing (some Chromium versions give no entry for a picture that fades in from opacity 0), from the
+// frame after the picture's `decode()` has resolved with the picture in view and drawn with some opacity.
 
-/** The first paint of a picture whose address contains `stem`, after `since` (page time, ms). */
-export function paintOf({ stem, since, fullOnly }) {
-  const entry = window.__bench.elements
-    .filter((e) => e.url.includes(stem) && (!fullOnly || !e.url.includes('/thumbnails/')))
-    .map((e) => ({ url: e.url, at: e.renderTime || e.loadTime }))
-    .filter((e) => e.at >= since)
-    .sort((a, b) => a.at - b.at)[0];
-  return entry ?? null;
+/**
+ * The first moment after `since` (page time, ms) at which a picture whose address contains `stem` was
+ * painted: its Element Timing paint, or else the first animation frame in which an <img> with that address
+ * was decoded, in view and drawn with some opacity (`opaque`: fully opaque, its fade-in ended). `fullOnly`
+ * skips thumbnails. Resolves with { url, at, by }, `by` naming the probe that answered.
+ */
+export function pictureShown({ stem, since, fullOnly = false, opaque = false, timeoutMs }) {
+  const matches = (url) => url.includes(stem) && (!fullOnly || !url.includes('/thumbnails/'));
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + timeoutMs;
+    const watch = (frame) => {
+      const timed = window.__bench.elements
+        .filter((entry) => matches(entry.url))
+        .map((entry) => ({ url: entry.url, at: entry.renderTime || entry.loadTime }))
+        .filter((entry) => entry.at >= since)
+        .sort((a, b) => a.at - b.at)[0];
+      if (timed) {
+        resolve({ ...timed, by: 'element timing' });
+        return;
+      }
+      const images = [...document.images].filter((image) => {
+        const url = image.currentSrc || image.src;
+        return matches(url) && image.complete && image.naturalWidth > 0;
+      });
+      for (const image of images) {
+        if (decoding.has(image)) continue;
+        decoding.add(image);
+        image.decode().then(
+          () => decoded.add(image),
+          () => undefined,
+        );
+      }
+      const shown = images.find((image) => {
+        if (!decoded.has(image)) return false;
+        const rect = image.getBoundingClientRect();
+        const inView = rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0;
+        const opacity = opacityOf(image);
+        return inView && rect.left < innerWidth && (opaque ? opacity >= 0.999 : opacity > 0);
+      });
+      if (shown && frame >= since) {
+        resolve({ url: shown.currentSrc || shown.src, at: frame, by: 'decode' });
+        return;
+      }
+      if (performance.now() > deadline) {
+        reject(new Error(`No picture ${stem} was painted within ${timeoutMs} ms`));
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
 }
 
 /** The latest tap (page time, ms), or null. */
@@ -19,8 +75,9 @@ export function lastTap() {
  * Resolves when every picture in the first viewport that is on top (not covered by another page) has been
  * painted after `since`, the set has stayed the same for `settleMs` and no finite animation is running.
  * Answers two moments: `visibleAt`, the first frame in which every one of them was decoded and drawn with
- * some opacity (a fade-in has begun), and `at`, the latest Element Timing paint among them (Chromium reports
- * a fading picture once its fade has ended). Also the pictures' count and addresses, the first tile's size,
+ * some opacity (a fade-in has begun), and `at`, the latest moment one of them was fully painted (its
+ * Element Timing paint, which Chromium gives a fading picture at the fade's end, or else the first frame
+ * in which it was decoded and fully opaque). Also the pictures' count and addresses, the first tile's size,
  * and the bytes of the pictures fetched between `since` and `visibleAt`.
  */
 export function firstViewportPainted({ since, settleMs, timeoutMs }) {
@@ -45,7 +102,7 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
       const inView = rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0;
       return inView && rect.top < innerHeight && rect.left < innerWidth && onTop(element, rect);
     });
-  const paintedAt = (element) => {
+  const timedAt = (element) => {
     const times = window.__bench.elements
       .filter((entry) => entry.element === element && (entry.renderTime || entry.loadTime) >= since)
       .map((entry) => entry.renderTime || entry.loadTime);
@@ -56,8 +113,6 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
       const end = animation.effect?.getComputedTiming().endTime;
       return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
     });
-  const decoded = new WeakSet();
-  const decoding = new WeakSet();
   const opacityOf = (element) => {
     let opacity = 1;
     for (let node = element; node instanceof Element; node = node.parentElement) {
@@ -65,8 +120,12 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
     }
     return opacity;
   };
-  const drawn = (element) => {
-    if (paintedAt(element) !== undefined) return true;
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  // Per picture, the first frame in which it was decoded and drawn at all, and fully opaque.
+  const seenAt = new WeakMap();
+  const opaqueAt = new WeakMap();
+  const isDecoded = (element) => {
     if (!(element instanceof HTMLImageElement) || !element.complete || element.naturalWidth === 0)
       return false;
     if (!decoding.has(element)) {
@@ -76,27 +135,45 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
         () => undefined,
       );
     }
-    return decoded.has(element) && opacityOf(element) > 0;
+    return decoded.has(element);
   };
+  const paintedAt = (element) => timedAt(element) ?? opaqueAt.get(element);
+  const drawnAt = (element) => seenAt.get(element) ?? timedAt(element);
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + timeoutMs;
     let previous = '';
     let stableSince = 0;
     let visibleAt;
+    let done = false;
     const watchFrames = (frame) => {
-      if (visibleAt !== undefined) return;
+      if (done) return;
       const pictures = visiblePictures();
-      if (pictures.length > 0 && pictures.every(drawn)) visibleAt = frame;
-      else requestAnimationFrame(watchFrames);
+      for (const picture of pictures) {
+        if (frame < since || !isDecoded(picture)) continue;
+        const opacity = opacityOf(picture);
+        if (opacity > 0 && !seenAt.has(picture)) seenAt.set(picture, frame);
+        if (opacity >= 0.999 && !opaqueAt.has(picture)) opaqueAt.set(picture, frame);
+      }
+      if (visibleAt === undefined && pictures.length > 0 && pictures.every((p) => drawnAt(p) !== undefined)) {
+        visibleAt = frame;
+      }
+      requestAnimationFrame(watchFrames);
     };
     requestAnimationFrame(watchFrames);
     const poll = () => {
       const now = performance.now();
+      const pictures = visiblePictures();
       if (now > deadline) {
-        reject(new Error(`The first viewport was not painted within ${timeoutMs} ms`));
+        done = true;
+        const missing = pictures.filter((picture) => paintedAt(picture) === undefined).length;
+        reject(
+          new Error(
+            `The first viewport was not painted within ${timeoutMs} ms: ${pictures.length} pictures in view, ` +
+              `${missing} of them not painted, first frame with all drawn ${visibleAt === undefined ? 'never came' : 'came'}`,
+          ),
+        );
         return;
       }
-      const pictures = visiblePictures();
       const times = pictures.map(paintedAt);
       const key = pictures.map(urlOf).join('|');
       const complete =
@@ -108,7 +185,7 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
         previous = key;
         stableSince = now;
       } else if (now - stableSince >= settleMs) {
-        const done = Math.max(...times);
+        done = true;
         const bytes = performance
           .getEntriesByType('resource')
           .filter(
@@ -117,7 +194,7 @@ export function firstViewportPainted({ since, settleMs, timeoutMs }) {
           .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
         const first = pictures[0].getBoundingClientRect();
         resolve({
-          at: done,
+          at: Math.max(...times),
           visibleAt,
           count: pictures.length,
           urls: pictures.map(urlOf),
@@ -138,54 +215,4 @@ export function longestTasks({ from, to }) {
     entries.filter((entry) => entry.startTime + entry.duration >= from && entry.startTime <= to);
   const longest = (entries) => Math.max(0, ...within(entries).map((entry) => entry.duration));
   return { task: longest(window.__bench.longTasks), frame: longest(window.__bench.longFrames) };
-}
-
-/**
- * The first frame after `since` in which an <img> whose address contains `stem` (and is no thumbnail) is
- * decoded and drawn with some opacity, or has an Element Timing paint; resolves with that frame's time.
- */
-export function pictureVisible({ stem, since, timeoutMs }) {
-  const opacityOf = (element) => {
-    let opacity = 1;
-    for (let node = element; node instanceof Element; node = node.parentElement) {
-      opacity *= Number(getComputedStyle(node).opacity);
-    }
-    return opacity;
-  };
-  const decoded = new WeakSet();
-  const decoding = new WeakSet();
-  return new Promise((resolve, reject) => {
-    const deadline = performance.now() + timeoutMs;
-    const watch = (frame) => {
-      if (frame > deadline) {
-        reject(new Error(`No picture ${stem} was shown within ${timeoutMs} ms`));
-        return;
-      }
-      const images = [...document.images].filter((image) => {
-        const url = image.currentSrc || image.src;
-        return (
-          url.includes(stem) && !url.includes('/thumbnails/') && image.complete && image.naturalWidth > 0
-        );
-      });
-      for (const image of images) {
-        if (decoding.has(image)) continue;
-        decoding.add(image);
-        image.decode().then(
-          () => decoded.add(image),
-          () => undefined,
-        );
-      }
-      const painted = (image) =>
-        window.__bench.elements.some((entry) => entry.element === image && entry.renderTime >= since);
-      const shown = images.some((image) => {
-        if (painted(image)) return true;
-        const rect = image.getBoundingClientRect();
-        const inView = rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0;
-        return decoded.has(image) && inView && rect.left < innerWidth && opacityOf(image) > 0;
-      });
-      if (shown && frame >= since) resolve(frame);
-      else requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  });
 }

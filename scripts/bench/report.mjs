@@ -14,27 +14,51 @@ const formats = {
 };
 
 /**
- * One figure: the app's median, the baseline's and their ratio. `budget` is { text, holds(app, ratio) }.
+ * One figure under each profile ({ machine, phone, firstVisit }: { app, baseline }): the app's median, the
+ * baseline's and their ratio. `budget` is { text, absolute, holds(app, ratio) }, judged on the phone.
  */
-export function row({ figure, unit, app, baseline, budget }) {
-  const ratio = app !== undefined && baseline !== undefined && baseline > 0 ? app / baseline : undefined;
-  const measured = app !== undefined && (budget?.absolute || ratio !== undefined);
-  const verdict = budget && measured ? (budget.holds(app, ratio) ? 'met' : 'MISSED') : '';
-  return { figure, unit, app, baseline, ratio, budget: budget?.text ?? '', verdict };
+export function row({ figure, unit, budget, ...byProfile }) {
+  const cells = Object.fromEntries(
+    Object.entries(byProfile).map(([key, { app, baseline }]) => {
+      const ratio = app !== undefined && baseline !== undefined && baseline > 0 ? app / baseline : undefined;
+      return [key, { app, baseline, ratio }];
+    }),
+  );
+  const judged = cells.phone;
+  const measured = judged?.app !== undefined && (budget?.absolute || judged.ratio !== undefined);
+  const verdict = budget && measured ? (budget.holds(judged.app, judged.ratio) ? 'met' : 'MISSED') : '';
+  return { figure, unit, cells, budget: budget?.text ?? '', verdict };
 }
 
-export function printTable(rows) {
-  const cells = rows.map((r) => [
+/** The table: a figure a line; per profile the app, its baseline and the ratio; the phone's budget. */
+export function printTable(rows, profiles) {
+  const value = (unit, number) => (number === undefined ? '' : formats[unit](number));
+  const lines = rows.map((r) => [
     r.figure,
-    r.app === undefined ? 'not measured' : formats[r.unit](r.app),
-    r.baseline === undefined ? '' : formats[r.unit](r.baseline),
-    r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`,
+    ...profiles.flatMap(({ key }) => {
+      const cell = r.cells[key];
+      if (cell === undefined) return ['', '', ''];
+      return [
+        cell.app === undefined
+          ? cell.baseline === undefined
+            ? '-'
+            : 'not measured'
+          : value(r.unit, cell.app),
+        value(r.unit, cell.baseline),
+        cell.ratio === undefined ? '' : `${cell.ratio.toFixed(2)}x`,
+      ];
+    }),
     r.budget,
     r.verdict,
   ]);
-  const header = ['figure', 'app', 'baseline', 'ratio', 'budget', ''];
+  const header = [
+    'figure',
+    ...profiles.flatMap(({ name }) => [name, 'baseline', 'ratio']),
+    'budget (phone)',
+    '',
+  ];
   const widths = header.map((title, column) =>
-    Math.max(title.length, ...cells.map((line) => line[column].length)),
+    Math.max(title.length, ...lines.map((line) => line[column].length)),
   );
   const format = (line) =>
     line
@@ -43,7 +67,7 @@ export function printTable(rows) {
       .trimEnd();
   console.log(format(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const line of cells) console.log(format(line));
+  for (const line of lines) console.log(format(line));
 }
 
 export function kilobytes(bytes) {

@@ -50,6 +50,34 @@ async function openGallery(context: BrowserContextOptions) {
 
 const scrollTop = (page: Page) => grid(page).evaluate((element) => element.scrollTop);
 
+/** The list's length as it tells assistive technology (only the tiles near the viewport are in the page). */
+const listLength = (page: Page) =>
+  grid(page)
+    .getByRole('listitem')
+    .first()
+    .evaluate((item) => Number(item.getAttribute('aria-setsize')));
+
+/** Every tile's name by its place in the list, read by scrolling the grid from top to bottom and back. */
+async function tileNamesByScrolling(page: Page): Promise<string[]> {
+  const names = await grid(page).evaluate(async (element) => {
+    const found: string[] = [];
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let top = 0; ; top += element.clientHeight / 2) {
+      element.scrollTo(0, top);
+      await frame();
+      for (const item of element.querySelectorAll('[role="listitem"]')) {
+        const place = Number(item.getAttribute('aria-posinset')) - 1;
+        found[place] = item.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '';
+      }
+      if (top >= element.scrollHeight - element.clientHeight) break;
+    }
+    element.scrollTo(0, 0);
+    await frame();
+    return found;
+  });
+  return names;
+}
+
 describe.each([
   ['a phone, by touch', phone, 'touch'],
   ['a desktop, by mouse', desktop, 'mouse'],
@@ -57,11 +85,10 @@ describe.each([
   it('shows the progress, then 105 square thumbnails in 3 columns in configuration order', async () => {
     const { page, context: browserContext } = await openGallery(context);
     expect(await seen(page, 'loading')).toBe(true);
-    expect(await tiles(page).count()).toBe(105);
-    const names = await tiles(page).evaluateAll((buttons) =>
-      buttons.map((b) => b.getAttribute('aria-label')),
-    );
-    expect(names).toEqual(photoList.map((entry) => entry.name));
+    expect(await listLength(page)).toBe(105);
+    // Only the rows near the viewport are mounted; every picture is reached by scrolling.
+    expect(await tiles(page).count()).toBeLessThan(60);
+    expect(await tileNamesByScrolling(page)).toEqual(photoList.map((entry) => entry.name));
 
     const boxes = await Promise.all([0, 1, 2, 3].map((i) => tiles(page).nth(i).boundingBox()));
     const [a, b, c, d] = boxes.map((box) => box ?? { x: 0, y: 0, width: 0, height: 0 });
@@ -75,7 +102,7 @@ describe.each([
     const width = context.viewport.width;
     expect(c.x + c.width).toBeCloseTo(width, 0);
 
-    // The first thumbnail is loaded and shown; the last, far below, is not fetched yet.
+    // The first thumbnail is loaded and shown; the last, far below, is neither mounted nor fetched yet.
     await expect
       .poll(() =>
         tiles(page)
@@ -84,12 +111,8 @@ describe.each([
           .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
       )
       .toBe(true);
-    expect(
-      await tiles(page)
-        .last()
-        .locator('img')
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    ).toBe(0);
+    const lastTile = grid(page).getByRole('button', { name: photoList.at(-1)?.name, exact: true });
+    expect(await lastTile.count()).toBe(0);
 
     // Scrolling to the end changes nothing but the position; the last thumbnail then loads.
     await grid(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -102,7 +125,8 @@ describe.each([
           .evaluate((img: HTMLImageElement) => img.naturalWidth),
       )
       .toBeGreaterThan(0);
-    expect(await tiles(page).count()).toBe(105);
+    expect(await lastTile.count()).toBe(1);
+    expect(await listLength(page)).toBe(105);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await browserContext.close();
   });
@@ -133,7 +157,7 @@ describe.each([
     }
     await expect.poll(() => seen(page, 'refreshing')).toBe(true);
     await expect.poll(() => page.getByTestId('refresh-indicator').isVisible()).toBe(false);
-    expect(await tiles(page).count()).toBe(105);
+    expect(await listLength(page)).toBe(105);
     expect(await scrollTop(page)).toBe(0);
     // The drag ended over a tile without opening the viewer.
     expect(await page.getByRole('main', { name: 'Photo viewer' }).count()).toBe(0);
@@ -283,6 +307,41 @@ describe('a pinch', () => {
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(
       /user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/,
     );
+    await browserContext.close();
+  });
+});
+
+describe.each([
+  ['a small phone', { width: 360, height: 640 }, 3, 360],
+  ['a large phone', { width: 412, height: 915 }, 3, 540],
+  ['a tablet', { width: 800, height: 1280 }, 2, 540],
+  ['a tablet at density 3', { width: 800, height: 1280 }, 3, 720],
+  ['a desktop', { width: 1280, height: 800 }, 1, 540],
+])('the thumbnails on %s', (_name, viewport, deviceScaleFactor, chosenWidth) => {
+  it('are drawn from the smallest size that covers the tile, upscaled by 1.1 at most', async () => {
+    const mobile = deviceScaleFactor > 1;
+    const { page, context: browserContext } = await openGallery({
+      viewport,
+      deviceScaleFactor,
+      isMobile: mobile,
+      hasTouch: mobile,
+    });
+    const images = grid(page).locator('img');
+    await expect
+      .poll(() => images.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    // The file's own width: an image chosen from a `srcset` reports its width in CSS pixels.
+    const first = await images.first().evaluate(async (img: HTMLImageElement) => {
+      const file = new Image();
+      file.src = img.currentSrc;
+      await file.decode();
+      return {
+        upscale: (img.getBoundingClientRect().width * devicePixelRatio) / file.naturalWidth,
+        width: file.naturalWidth,
+      };
+    });
+    expect(first.width).toBe(chosenWidth);
+    expect(first.upscale).toBeLessThanOrEqual(1.1);
     await browserContext.close();
   });
 });

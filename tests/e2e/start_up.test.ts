@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, waitForConsole } from './support/browser';
+import { launchBrowser, openApp, phone, waitForConsole } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,4 +29,50 @@ describe('start-up', () => {
     });
     await app.context.close();
   });
+
+  it('draws the launch screen without script, and the root view replaces it without a change', async () => {
+    const app = await openApp(browser, {
+      context: { ...phone, serviceWorkers: 'block' },
+      query: 'ump=fail&ads=fail',
+    });
+    const { page } = app;
+    await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+
+    // Without its scripts the page is what a start shows before the root view: the launch screen.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.reload({ waitUntil: 'load' });
+    const launch = page.locator('#launch');
+    await launch.locator('img').evaluate((image: HTMLImageElement) => image.decode());
+    await page.evaluate(() => document.fonts.ready);
+    expect(await launch.isVisible()).toBe(true);
+    const before = await pixels(page);
+
+    await page.unroute('**/*.js');
+    await page.reload();
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboard.locator('img').evaluate((image: HTMLImageElement) => image.decode());
+    // With ads=fail the banner settles on its empty strip, as the launch screen draws it.
+    await page.locator('[data-banner="failed"]').waitFor({ state: 'attached' });
+    await page.evaluate(() => document.fonts.ready);
+    expect(await launch.isVisible()).toBe(false);
+    expect(differingPixels(await pixels(page), before)).toBe(0);
+    await app.context.close();
+  });
 });
+
+/** How many pixels of two same-sized RGB pictures differ. */
+function differingPixels(a: Buffer, b: Buffer): number {
+  let count = 0;
+  for (let index = 0; index < a.length; index += 3) {
+    if (a[index] !== b[index] || a[index + 1] !== b[index + 1] || a[index + 2] !== b[index + 2]) count += 1;
+  }
+  return count;
+}
+
+/** The screen's pixels, decoded (two encodings of the same picture may differ). */
+async function pixels(page: Page): Promise<Buffer> {
+  return sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+}

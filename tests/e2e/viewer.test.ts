@@ -327,7 +327,9 @@ describe('sharing', () => {
     'hands on the picture under its asset file name on a %s and goes back to the grid unchanged',
     async (_n, context) => {
       const { page, context: browserContext } = await openGallery(context);
-      const tile = tiles(page).nth(index);
+      // Only the tiles near the viewport are mounted: scroll down to the picture, as a person does.
+      const tile = grid(page).getByRole('button', { name: nameAt(index), exact: true });
+      await grid(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await tile.scrollIntoViewIfNeeded();
       const offset = await grid(page).evaluate((element) => element.scrollTop);
       await tile.click();
@@ -346,7 +348,12 @@ describe('sharing', () => {
       await viewer(page).getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => viewer(page).count()).toBe(0);
       await expect.poll(() => tile.isVisible()).toBe(true);
-      expect(await tiles(page).count()).toBe(105);
+      expect(
+        await grid(page)
+          .getByRole('listitem')
+          .first()
+          .evaluate((item) => item.getAttribute('aria-setsize')),
+      ).toBe('105');
       expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(offset);
       await browserContext.close();
     },

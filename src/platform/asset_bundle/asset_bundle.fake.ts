@@ -13,6 +13,10 @@ export class FakeAssetBundle implements AssetBundle {
     return `thumbnail:${key}`;
   }
 
+  thumbnailSrcSet(key: string): string {
+    return `thumbnail:${key} 360w`;
+  }
+
   async load(key: string): Promise<Uint8Array> {
     if (this.loadError) throw this.loadError;
     const bytes = this.assets.get(key);

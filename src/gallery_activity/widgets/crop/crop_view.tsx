@@ -1,4 +1,3 @@
-import '@fortawesome/fontawesome-free/css/solid.css';
 import 'react-image-crop/dist/ReactCrop.css';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import { useAppModel } from '../../../builder_base/models/app_model_context';
 import { cssColor } from '../../../builder_base/models/theme';
+import { faUpDown, outlineDataUrl } from '../../../builder_base/widgets/fa_solid_outlines';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
 import type { CropController } from './crop_controller';
@@ -17,8 +17,8 @@ import { cropCubitScope } from './wallpaper_scopes';
 const barColor = 'rgba(0, 0, 0, 0.392)'; // black at 100/255
 const handleRadius = 13;
 const handleGlyphSize = 20;
-/** Font Awesome solid "up-down", the vertical double arrow. */
-const handleGlyph = '"\\f338"';
+/** Font Awesome solid "up-down", the vertical double arrow, as a mask the glyph colour shows through. */
+const handleGlyph = outlineDataUrl(faUpDown);
 
 function cropLook(onSecondary: string) {
   return {
@@ -36,14 +36,17 @@ function cropLook(onSecondary: string) {
       color: onSecondary,
       '&:focus-visible': { outline: '2px solid', outlineColor: onSecondary },
       '&::before': {
-        content: handleGlyph,
+        content: '""',
         display: 'block',
-        fontFamily: '"Font Awesome 7 Free"',
-        fontWeight: 900,
-        fontSize: handleGlyphSize,
-        lineHeight: `${handleRadius * 2}px`,
-        textAlign: 'center',
-        color: 'inherit',
+        width: handleGlyphSize,
+        height: handleGlyphSize,
+        margin: `${handleRadius - handleGlyphSize / 2}px`,
+        maskImage: handleGlyph,
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        maskSize: 'contain',
+        color: onSecondary,
+        backgroundColor: 'currentColor',
         pointerEvents: 'none',
       },
     },
