@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { openPicture } from './support/gallery';
 import { swipe, tap } from './support/tap';
 
 /** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
@@ -33,7 +34,7 @@ async function openViewer(query = '', context: BrowserContextOptions = phone): P
   await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
   await page.reload();
   await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await page.getByRole('button', { name: pictureName, exact: true }).click();
+  await openPicture(page, pictureName);
   await wallpaperButton(page).waitFor();
   return app;
 }

@@ -243,12 +243,26 @@ describe('a tap after a scroll', () => {
     expect(offset).toBeGreaterThan(100);
     expect(await seen(page, 'refreshing')).toBe(false);
 
-    const tile = tiles(page).nth(10);
-    const tileBox = await tile.boundingBox();
-    if (!tileBox) throw new Error('no tile');
-    await page.touchscreen.tap(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
+    // The first tile wholly in view, wherever the scroll came to rest.
+    const inView = await tiles(page).evaluateAll((buttons) => {
+      const grid = buttons[0]?.closest('[role="list"]')?.getBoundingClientRect();
+      const button = buttons.find((candidate) => {
+        const box = candidate.getBoundingClientRect();
+        return grid !== undefined && box.top >= grid.top && box.bottom <= grid.bottom;
+      });
+      const box = button?.getBoundingClientRect();
+      return (
+        box && {
+          name: button?.getAttribute('aria-label'),
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        }
+      );
+    });
+    if (!inView) throw new Error('no tile in view');
+    await page.touchscreen.tap(inView.x, inView.y);
     await viewer(page).waitFor();
-    expect(await viewer(page).getByRole('heading', { level: 1 }).textContent()).toBe(photoList[10]?.name);
+    expect(await viewer(page).getByRole('heading', { level: 1 }).textContent()).toBe(inView.name);
     await browserContext.close();
   });
 

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
 import { controlNames as names } from './support/control_names';
+import { openPicture } from './support/gallery';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -31,7 +32,7 @@ async function openDashboard(locale: string): Promise<AppPage> {
 
 async function openViewer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await page.getByRole('button', { name: pictureName, exact: true }).click();
+  await openPicture(page, pictureName);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
 }
 
@@ -71,7 +72,7 @@ describe.each(locales)('on a phone in %s', (locale) => {
       });
       await route.continue();
     });
-    await page.getByRole('button', { name: pictureName, exact: true }).click();
+    await openPicture(page, pictureName);
     const viewer = page.getByRole('main', { name: 'Photo viewer' });
     expect(await viewer.getByRole('button', { name: name.back, exact: true }).count()).toBe(1);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();

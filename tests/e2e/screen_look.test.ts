@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/browser';
 import { controlNames } from './support/control_names';
+import { openPicture } from './support/gallery';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +56,7 @@ async function settled(locator: Locator): Promise<void> {
 }
 
 async function openViewer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: pictureName, exact: true }).click();
+  await openPicture(page, pictureName);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
 }
 

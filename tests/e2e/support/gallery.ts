@@ -1,0 +1,34 @@
+import type { Locator, Page } from 'playwright-core';
+import { inAnyLanguage } from './control_names';
+
+/** The gallery's grid, in whichever device language the test runs. */
+export const galleryGrid = (page: Page) => page.getByRole('list', { name: inAnyLanguage('pictures') });
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise(requestAnimationFrame));
+
+/**
+ * The tile of the picture named `name`, scrolled to as a person would: the grid mounts only the rows near
+ * its viewport, so the tile may not exist until the grid has been scrolled towards it.
+ */
+export async function scrollToTile(page: Page, name: string): Promise<Locator> {
+  const grid = galleryGrid(page);
+  const tile = grid.getByRole('button', { name, exact: true });
+  await grid.getByRole('button').first().waitFor();
+  for (;;) {
+    if ((await tile.count()) > 0) return tile;
+    const atEnd = await grid.evaluate((element) => {
+      const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      element.scrollBy(0, element.clientHeight / 2);
+      return end;
+    });
+    // Two frames: one for the scroll event, one for the rows it mounts.
+    await nextFrame(page);
+    await nextFrame(page);
+    if (atEnd && (await tile.count()) === 0) throw new Error(`The grid has no tile named ${name}`);
+  }
+}
+
+/** Opens the viewer on the picture named `name` with a tap (a click on a desktop) on its tile. */
+export async function openPicture(page: Page, name: string): Promise<void> {
+  await (await scrollToTile(page, name)).click();
+}
