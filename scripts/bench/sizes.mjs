@@ -1,7 +1,7 @@
 // The compressed size of every JavaScript and CSS file of the build, the screen that first loads it, and
 // the packages or source folders that make up most of it (from its source map).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -56,10 +56,9 @@ function groupOf(source) {
   return source.replace(/^(\.\.\/)+/, '');
 }
 
-/** The `limit` packages or source folders with the most generated code in `file`, with their shares. */
-export function mainContents(file, code, limit) {
-  const mapFile = `${file}.map`;
-  if (!existsSync(mapFile)) return [];
+/** The `limit` packages or source folders with the most generated code in a file, from its map `mapFile`. */
+export function mainContents(mapFile, code, limit) {
+  if (mapFile === undefined) return [];
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const groups = new Map();
   for (const [source, chars] of generatedCharsPerSource(map, code)) {
@@ -77,6 +76,12 @@ function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
   );
+}
+
+/** A built file's source map: beside the build (`dist-sourcemaps/`, where the build moves them) or beside the file. */
+function mapOf(dist, file) {
+  const candidates = [join(`${resolve(dist)}-sourcemaps`, `${relative(dist, file)}.map`), `${file}.map`];
+  return candidates.find((candidate) => existsSync(candidate));
 }
 
 /**
@@ -97,7 +102,7 @@ export function chunkSizes(dist, phases, urlPrefix = '') {
         raw: code.length,
         gzip: gzipSync(code, { level: 9 }).length,
         brotli: brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-        contents: file.endsWith('.js') ? mainContents(file, code.toString('utf8'), 6) : [],
+        contents: file.endsWith('.js') ? mainContents(mapOf(dist, file), code.toString('utf8'), 6) : [],
       };
     });
 }
