@@ -100,6 +100,9 @@ const showApp = (page: Page) =>
     document.dispatchEvent(new Event('visibilitychange'));
   });
 
+/** Installing a version precaches the app and every thumbnail size: most of a minute on a loaded machine. */
+const installTime = { timeout: 60_000 };
+
 describe('a new version deployed while the app is open', () => {
   it('is offered, not forced: the session goes on, and the next start (or "Reload") takes it', async () => {
     site.deployed = firstBuild;
@@ -110,7 +113,7 @@ describe('a new version deployed while the app is open', () => {
     );
     await context.addInitScript(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
     const page = await openApp(context);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, installTime);
     // Opened once the first version has claimed its pages, so that it is none of them.
     const versionWaiting = await uncontrolledPage(context);
     await page.getByRole('button', { name: 'Photo gallery' }).click();
@@ -120,7 +123,7 @@ describe('a new version deployed while the app is open', () => {
 
     site.deployed = secondBuild;
     await showApp(page);
-    await page.getByText('A new version is available').waitFor();
+    await page.getByText('A new version is available').waitFor(installTime);
     expect(await marker()).toBe('still here');
     await expect(page.getByRole('list', { name: 'Pictures' }).isVisible()).resolves.toBe(true);
     expect(await page.title()).toBe('Wallpapers');
@@ -129,17 +132,20 @@ describe('a new version deployed while the app is open', () => {
 
     // Closing the app lets the waiting version take over; the next start is in it.
     await page.close();
-    await expect.poll(versionWaiting).toBe(false);
+    await expect.poll(versionWaiting, installTime).toBe(false);
     const next = await openApp(context);
     await expect.poll(() => next.title()).toBe(secondTitle);
 
     // The first build again, now taken at once on "Reload".
     site.deployed = firstBuild;
     await showApp(next);
-    await next.getByText('A new version is available').waitFor();
-    await Promise.all([next.waitForEvent('load'), next.getByRole('button', { name: 'Reload' }).click()]);
+    await next.getByText('A new version is available').waitFor(installTime);
+    await Promise.all([
+      next.waitForEvent('load', installTime),
+      next.getByRole('button', { name: 'Reload' }).click(),
+    ]);
     await next.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await expect.poll(() => next.title()).toBe('Wallpapers');
     await context.close();
-  });
+  }, 240_000);
 });

@@ -48,9 +48,10 @@ describe('offline', () => {
     await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
     await page.reload();
     // The first visit: once the app shell is precached the service worker takes this very page over, so
-    // that the picture viewed next is kept for later.
+    // that the picture viewed next is kept for later. Precaching the app and every thumbnail size can take
+    // most of a minute on a loaded machine.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 15_000,
+      timeout: 50_000,
     });
     await openPicture(page, viewed.name);
 
@@ -83,5 +84,5 @@ describe('offline', () => {
       .filter({ hasText: 'Wallpaper applied successfully.' })
       .waitFor();
     await context.close();
-  });
+  }, 120_000);
 });
