@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
 import { controlNames } from './support/control_names';
-import { openPicture } from './support/gallery';
+import { bannerStripCollapsed, openPicture } from './support/gallery';
 
 /** The phone's logical screen, whose proportions the rectangle keeps. */
 const screenAspect = 360 / 640;
@@ -58,10 +58,8 @@ async function showCropScreen(page: Page): Promise<void> {
     const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
     return image?.complete === true && image.naturalWidth > 0;
   });
-  // The viewer's banner fails to load (ads=fail) and its strip collapses, which gives the picture more room
-  // and moves the rectangle: wait for that before any gesture.
-  const strip = page.getByRole('main', { name: 'Photo viewer' }).getByTestId('bottom-banner');
-  await expect.poll(async () => (await strip.boundingBox())?.height).toBeLessThan(26);
+  // The collapsing strip would move the rectangle under a gesture.
+  await bannerStripCollapsed(page, 'Photo viewer');
 }
 
 /** A finger drag from one point to another in small steps, as a person moves it. */

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
-import { openPicture } from './support/gallery';
+import { bannerStripCollapsed, openPicture } from './support/gallery';
 import { swipe, tap } from './support/tap';
 
 /** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
@@ -36,6 +36,8 @@ async function openViewer(query = '', context: BrowserContextOptions = phone): P
   await page.getByRole('button', { name: 'Photo gallery' }).click();
   await openPicture(page, pictureName);
   await wallpaperButton(page).waitFor();
+  // The collapsing strip would move the picture and the rectangle while their boxes are read.
+  await bannerStripCollapsed(page, 'Photo viewer');
   return app;
 }
 

@@ -67,6 +67,8 @@ async function openCropScreen(page: Page): Promise<void> {
     const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
     return image?.complete === true && image.naturalWidth > 0;
   });
+  // The banner loading into its strip would move the rectangle while its boxes are read.
+  await page.getByRole('main', { name: 'Photo viewer' }).getByRole('img', { name: 'Test Ad' }).waitFor();
 }
 
 /** The toolbar whose title is `title`, as laid out: its buttons' boxes and where its title's text starts. */
@@ -151,14 +153,20 @@ describe.each(locales)('the crop screen in %s', (locale) => {
     }));
     expect(colours).toEqual({ circle: white, glyph: onSecondary });
     // What reaches the screen: dark strokes inside the circle, not white on white.
+    // The glyph is a mask image, drawn once decoded: polled until it shows.
     const centre = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };
-    const shot = await page.screenshot({ clip: { x: centre.x - 9, y: centre.y - 9, width: 18, height: 18 } });
-    const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-    let dark = 0;
-    for (let i = 0; i < data.length; i += info.channels) {
-      if ((data[i] ?? 255) + (data[i + 1] ?? 255) + (data[i + 2] ?? 255) < 3 * 64) dark += 1;
-    }
-    expect(dark / (info.width * info.height)).toBeGreaterThan(0.1);
+    const darkShare = async () => {
+      const shot = await page.screenshot({
+        clip: { x: centre.x - 9, y: centre.y - 9, width: 18, height: 18 },
+      });
+      const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      let dark = 0;
+      for (let i = 0; i < data.length; i += info.channels) {
+        if ((data[i] ?? 255) + (data[i + 1] ?? 255) + (data[i + 2] ?? 255) < 3 * 64) dark += 1;
+      }
+      return dark / (info.width * info.height);
+    };
+    await expect.poll(darkShare, { timeout: 10_000 }).toBeGreaterThan(0.1);
 
     expect(await page.getByRole('button', { name: 'Crop and set as wallpaper' }).innerText()).toBe(
       'Crop and set as wallpaper',

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { inAnyLanguage } from './control_names';
 
 /** The gallery's grid, in whichever device language the test runs. */
@@ -31,4 +32,13 @@ export async function scrollToTile(page: Page, name: string): Promise<Locator> {
 /** Opens the viewer on the picture named `name` with a tap (a click on a desktop) on its tile. */
 export async function openPicture(page: Page, name: string): Promise<void> {
   await (await scrollToTile(page, name)).click();
+}
+
+/**
+ * With `ads=fail` the banner of the page named `pageName` fails to load and its strip collapses, which gives
+ * the content above it more room: waits for that, so that boxes read afterwards stay put.
+ */
+export async function bannerStripCollapsed(page: Page, pageName: string): Promise<void> {
+  const strip = page.getByRole('main', { name: pageName }).getByTestId('bottom-banner');
+  await expect.poll(async () => (await strip.boundingBox())?.height).toBeLessThan(26);
 }
