@@ -12,13 +12,15 @@ export function registerServiceWorker(): AppUpdates {
   if (!('serviceWorker' in navigator)) {
     return { onReady: () => () => {}, isReady: false, apply: async () => {} };
   }
-  const takeOver = registerSW({
+  let registered: ServiceWorkerRegistration | undefined;
+  registerSW({
     immediate: true,
     onNeedRefresh() {
       ready = true;
       for (const listener of [...listeners]) listener();
     },
     onRegisteredSW(_url, registration) {
+      registered = registration;
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') void registration?.update().catch(() => undefined);
       });
@@ -34,8 +36,16 @@ export function registerServiceWorker(): AppUpdates {
       return ready;
     },
     async apply() {
-      // The new worker takes over, and the page loads again in it once it controls the page.
-      if (ready) await takeOver();
+      if (!ready) return;
+      // The new worker takes over, and the page loads again in it once it controls the page; a worker that
+      // has taken over already (another page of the app asked first) leaves only the reload to do.
+      const waiting = registered?.waiting;
+      if (!waiting) {
+        location.reload();
+        return;
+      }
+      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+      waiting.postMessage({ type: 'SKIP_WAITING' });
     },
   };
 }
