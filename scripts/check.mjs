@@ -29,23 +29,31 @@ if (java === undefined) {
 }
 run('npx', ['vite', 'build']);
 run('npm', ['run', 'android:sync']);
-run(
-  'npx',
-  [
-    'vitest',
-    'run',
-    '-c',
-    'vitest.e2e.config.ts',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${join(reports, 'e2e.json')}`,
-  ],
-  { env: { ...process.env, CHROMIUM_PATH: chromium } },
-);
+/** The end-to-end tests that `selection` names (files, or `--exclude` and a file), reported to `report`. */
+const endToEnd = (selection, report) =>
+  run(
+    'npx',
+    [
+      'vitest',
+      'run',
+      '-c',
+      'vitest.e2e.config.ts',
+      ...selection,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${join(reports, report)}`,
+    ],
+    { env: { ...process.env, CHROMIUM_PATH: chromium } },
+  );
+// The update test deploys a second build under an open session and waits for service workers to install
+// and take over: it runs on its own after the others, whose load on the machine it would otherwise share.
+const updateTest = 'tests/e2e/app_update.test.ts';
+endToEnd(['--exclude', updateTest], 'e2e.json');
+endToEnd([updateTest], 'e2e_update.json');
 
 let passed = java.passed;
 let failed = java.failed;
-for (const name of ['unit.json', 'e2e.json']) {
+for (const name of ['unit.json', 'e2e.json', 'e2e_update.json']) {
   const report = JSON.parse(readFileSync(join(reports, name), 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
