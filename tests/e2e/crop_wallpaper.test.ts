@@ -1,4 +1,5 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
@@ -64,6 +65,35 @@ function temporaryFiles(page: Page): Promise<string[]> {
       names.push(name);
     return names;
   });
+}
+
+/** The square at the middle of the viewer, where its progress indicator is drawn. */
+async function viewerCentre(page: Page) {
+  const viewer = await box(page.getByRole('main', { name: 'Photo viewer' }));
+  const side = 96;
+  return {
+    x: Math.round(viewer.x + viewer.width / 2 - side / 2),
+    y: Math.round(viewer.y + viewer.height / 2 - side / 2),
+    width: side,
+    height: side,
+  };
+}
+
+/** The screen's pixels in `clip`, decoded to RGB. */
+async function pixelsOf(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  return sharp(await page.screenshot({ clip }))
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+}
+
+/** How many pixels of two same-sized RGB pictures differ. */
+function differingPixels(a: Buffer, b: Buffer): number {
+  let count = 0;
+  for (let index = 0; index < a.length; index += 3) {
+    if (a[index] !== b[index] || a[index + 1] !== b[index + 1] || a[index + 2] !== b[index + 2]) count += 1;
+  }
+  return count;
 }
 
 async function openCropScreen(page: Page, pointer: 'mouse' | 'touch' = 'mouse'): Promise<void> {
@@ -230,10 +260,15 @@ describe('cropping a picture and setting it as wallpaper', () => {
   it('returns to the viewer from the close button without writing a file', async () => {
     const app = await openViewer();
     const { page } = app;
+    const centre = await viewerCentre(page);
+    const before = await pixelsOf(page, centre);
     await openCropScreen(page);
     await page.getByRole('button', { name: 'Close' }).click();
     await wallpaperButton(page).waitFor();
     expect(await cropButton(page).count()).toBe(0);
+    // The viewer is painted as it was: no progress indicator is left spinning over the picture.
+    await expect.poll(async () => differingPixels(await pixelsOf(page, centre), before)).toBe(0);
+    expect(await progress(page).count()).toBe(0);
     expect(await temporaryFiles(page)).toEqual([]);
     await app.context.close();
   });

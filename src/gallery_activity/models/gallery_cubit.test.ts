@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildGalleryPhotos } from '../../builder/config/photos';
 import { ContentSourceResponse, type MetaPayload } from '../../content_source/content_source_response';
@@ -13,6 +14,7 @@ import { GalleryPhotosListRepository, type GalleryRepository } from './gallery_r
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
   GalleryFirstPageLoaded,
   GalleryFirstPageLoading,
   GalleryRefreshError,
@@ -262,7 +264,10 @@ describe('GalleryState equality', () => {
       false,
     ],
     ['the loading states', new GalleryFirstPageLoading(), new GalleryFirstPageLoading(), true],
+    ['two kinds without fields', new GalleryFirstPageInitial(), new GalleryFirstPageLoading(), false],
   ])('%s', (_case, a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
+    // The comparison the cubit makes before it publishes a state.
+    expect(dequal(a, b)).toBe(equal);
+    expect(dequal(b, a)).toBe(equal);
   });
 });

@@ -1,109 +1,80 @@
-import { dequal } from 'dequal';
 import type { Photo } from '../../gallery_utilities/models/photo';
 
 const none: readonly Photo[] = Object.freeze([]);
 
-/** What the gallery grid shows; a state is equal to another of the same kind with equal fields. */
-export abstract class GalleryState {
-  /** The pictures the grid shows in this state. */
-  abstract getPhotos(): readonly Photo[];
-
-  /** The fields in equality order. */
-  protected abstract fields(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GalleryState &&
-      other.constructor === this.constructor &&
-      dequal(other.fields(), this.fields())
-    );
-  }
-}
-
-export class GalleryFirstPageInitial extends GalleryState {
+/** Nothing asked for yet. */
+export class GalleryFirstPageInitial {
+  readonly kind = 'firstPageInitial';
   getPhotos(): readonly Photo[] {
     return none;
   }
-  protected fields(): readonly unknown[] {
-    return [];
-  }
 }
 
-export class GalleryFirstPageLoading extends GalleryState {
+/** The first page is being loaded: a progress indicator instead of the grid. */
+export class GalleryFirstPageLoading {
+  readonly kind = 'firstPageLoading';
   getPhotos(): readonly Photo[] {
     return none;
   }
-  protected fields(): readonly unknown[] {
-    return [];
-  }
 }
 
-export class GalleryFirstPageLoaded extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
+export class GalleryFirstPageLoaded {
+  readonly kind = 'firstPageLoaded';
+  constructor(readonly photos: readonly Photo[]) {}
   getPhotos(): readonly Photo[] {
     return this.photos;
   }
-  protected fields(): readonly unknown[] {
-    return [this.photos];
-  }
 }
 
-export class GalleryFirstPageFailure extends GalleryState {
+export class GalleryFirstPageFailure {
+  readonly kind = 'firstPageFailure';
   constructor(
     readonly title: string,
     readonly message: string,
-  ) {
-    super();
-  }
+  ) {}
   getPhotos(): readonly Photo[] {
     return none;
   }
-  protected fields(): readonly unknown[] {
-    return [this.title, this.message];
-  }
 }
 
-export class GalleryRefreshLoading extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
+/** A reload is running; the grid keeps showing `photos`. */
+export class GalleryRefreshLoading {
+  readonly kind = 'refreshLoading';
+  constructor(readonly photos: readonly Photo[]) {}
   getPhotos(): readonly Photo[] {
     return this.photos;
   }
-  protected fields(): readonly unknown[] {
-    return [this.photos];
-  }
 }
 
-export class GalleryRefreshError extends GalleryState {
+export class GalleryRefreshError {
+  readonly kind = 'refreshError';
   constructor(
     readonly title: string,
     readonly message: string,
     readonly photos: readonly Photo[],
-  ) {
-    super();
-  }
+  ) {}
   getPhotos(): readonly Photo[] {
     return this.photos;
-  }
-  protected fields(): readonly unknown[] {
-    return [this.photos, this.title, this.message];
   }
 }
 
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly photos: readonly Photo[]) {
-    super();
-  }
+export class GalleryConnectionRestored {
+  readonly kind = 'connectionRestored';
+  constructor(readonly photos: readonly Photo[]) {}
   getPhotos(): readonly Photo[] {
     return this.photos;
   }
-  protected fields(): readonly unknown[] {
-    return [this.photos];
-  }
 }
+
+/** What the gallery grid shows; `getPhotos()` is the list the grid shows in each state. */
+export type GalleryState =
+  | GalleryFirstPageInitial
+  | GalleryFirstPageLoading
+  | GalleryFirstPageLoaded
+  | GalleryFirstPageFailure
+  | GalleryRefreshLoading
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
 
 /** The fixed texts of the failure states. */
 export const galleryFailureTexts = {

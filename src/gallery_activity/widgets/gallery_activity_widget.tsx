@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
@@ -17,16 +15,7 @@ import { useCubitListener, useCubitState } from '../../platform/state/use_cubit'
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_repository';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from '../models/gallery_state';
+import type { GalleryState } from '../models/gallery_state';
 import { GridPhotoItem } from './grid_photo_item';
 import { photoViewerRoute } from './photo_viewer_route';
 import { useScreenSize } from './use_screen_size';
@@ -103,8 +92,8 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   useRestoredViewer(model, state);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    if (next instanceof GalleryConnectionRestored) setRestoredNotice(true);
+    if (next.kind === 'refreshLoading') scrollController.jumpTo(0);
+    if (next.kind === 'connectionRestored') setRestoredNotice(true);
   });
 
   return (
@@ -141,7 +130,7 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState) {
   const pending = useRef(restoredPhotoIndexOf(route.settings.arguments));
   useEffect(() => {
     const index = pending.current;
-    if (index === undefined || !(state instanceof GalleryFirstPageLoaded)) return;
+    if (index === undefined || state.kind !== 'firstPageLoaded') return;
     pending.current = undefined;
     const photos = state.getPhotos();
     if (index < 0 || index >= photos.length) return;
@@ -151,56 +140,47 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState) {
 }
 
 function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSize }: GalleryBodyProps) {
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
-    return <CenteredProgress />;
-  }
-  if (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const photos = state.getPhotos();
-    return (
-      <GalleryView
-        onRefresh={() => cubit.refreshPage()}
-        scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            firstOption={model.firstOption}
-            secondOption={model.secondOption}
-          />
-        )}
-      />
-    );
-  }
-  if (state instanceof GalleryFirstPageFailure) {
-    return (
-      <Centered>
-        <ContentFailureDialog
-          title={state.title}
-          message={state.message}
-          retry={() => void cubit.fetchFirstPage(screenSize)}
+  switch (state.kind) {
+    case 'firstPageInitial':
+    case 'firstPageLoading':
+      return <CenteredProgress />;
+    case 'firstPageLoaded':
+    case 'refreshLoading':
+    case 'refreshError':
+    case 'connectionRestored': {
+      const photos = state.getPhotos();
+      return (
+        <GalleryView
+          onRefresh={() => cubit.refreshPage()}
+          scrollController={scrollController}
+          itemCount={photos.length}
+          columnCount={model.columnCount}
+          itemBuilder={(index) => (
+            <GridPhotoItem
+              tileStyle={model.tileStyle}
+              photos={photos}
+              index={index}
+              model={model}
+              firstOption={model.firstOption}
+              secondOption={model.secondOption}
+            />
+          )}
         />
-      </Centered>
-    );
+      );
+    }
+    case 'firstPageFailure':
+      return (
+        <Centered>
+          <ContentFailureDialog
+            title={state.title}
+            message={state.message}
+            retry={() => void cubit.fetchFirstPage(screenSize)}
+          />
+        </Centered>
+      );
+    default:
+      return state satisfies never;
   }
-  debugPrint('Error, unknown GalleryCubit state.');
-  return (
-    <Centered>
-      <Paper role="alertdialog" aria-label="Critical error" elevation={24} sx={{ m: 4, p: 3 }}>
-        <Typography variant="h6" component="h2">
-          Critical error
-        </Typography>
-      </Paper>
-    </Centered>
-  );
 }
 
 function Centered({ children }: { children: ReactNode }) {

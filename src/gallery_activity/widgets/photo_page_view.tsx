@@ -10,7 +10,6 @@ import { AppToolbar } from '../../builder_base/widgets/app_bar/app_toolbar';
 import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useCubitState } from '../../platform/state/use_cubit';
-import { ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
 import { CropProgressIndicator } from './crop/crop_progress_indicator';
@@ -58,7 +57,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const [cropController] = useState(() => new CropController());
   const cropState = useCubitState(cropCubitScope.use());
   // The crop screen covers the viewer, which stays mounted (its page and zoom kept) but inert.
-  const cropping = cropState instanceof ImageCropping;
+  const cropping = cropState.kind === 'cropping';
 
   useEffect(() => {
     const unsubscribe = scaleStateController.subscribe((state) => {

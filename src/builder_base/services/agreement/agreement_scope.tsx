@@ -36,10 +36,18 @@ export function AgreementScope({ launchNotice, firstRunPopup, navigatorKey, chil
   const [cubit] = useState(() => new AgreementCubit(launchNotice, firstRunPopup, new AgreementDaoImpl()));
 
   useCubitListener(cubit, (state: AgreementState) => {
-    if (state.kind === 'launchNotice') {
-      void showLaunchNotice(navigatorOf(navigatorKey), cubit, state.notice, launchLink);
-    } else if (state.kind === 'firstRunPopup') {
-      void showFirstRunPopup(navigatorOf(navigatorKey), cubit, state.popup, launchLink);
+    switch (state.kind) {
+      case 'launchNotice':
+        void showLaunchNotice(navigatorOf(navigatorKey), cubit, state.notice, launchLink);
+        break;
+      case 'firstRunPopup':
+        void showFirstRunPopup(navigatorOf(navigatorKey), cubit, state.popup, launchLink);
+        break;
+      case 'initial':
+      case 'disabled':
+        break;
+      default:
+        state satisfies never;
     }
   });
   // After the listener above is attached; a failing store is left to the uncaught-error handler.

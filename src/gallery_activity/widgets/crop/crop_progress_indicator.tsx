@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import { useCubitState } from '../../../platform/state/use_cubit';
-import { CropLoading } from '../../models/crop_state';
 import { cropCubitScope } from './wallpaper_scopes';
 
 /** While the picture is loaded or cropped: a centred progress indicator over the viewer. */
 export function CropProgressIndicator() {
   const state = useCubitState(cropCubitScope.use());
   const texts = useComponentTexts();
-  if (!(state instanceof CropLoading)) return null;
+  if (state.kind !== 'loading') return null;
   return (
     <Box
       sx={{

@@ -16,7 +16,6 @@ import { FakeTemporaryDirectory } from '../../../platform/temporary_directory/te
 import { wallpaperService } from '../../../platform/wallpaper/wallpaper_service';
 import { FakeWallpaperService } from '../../../platform/wallpaper/wallpaper_service.fake';
 import type { CropCubit } from '../../models/crop_cubit';
-import { ImageCropping } from '../../models/crop_state';
 import { CropBackButton } from './crop_view_buttons';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { WallpaperFlowScope } from './wallpaper_listeners';
@@ -56,7 +55,7 @@ afterEach(() => restoreDebugPrint());
 function Page() {
   cubit = cropCubitScope.use();
   const state = useCubitState(cubit);
-  return state instanceof ImageCropping ? <CropBackButton /> : <SetWallpaperButton image={image} />;
+  return state.kind === 'cropping' ? <CropBackButton /> : <SetWallpaperButton image={image} />;
 }
 
 function renderPage() {

@@ -4,9 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScaffoldSnackBar } from '../../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigator_context';
 import { useCubitListener } from '../../../platform/state/use_cubit';
-import { CroppingError, ImagePicked } from '../../models/crop_state';
 import type { WallpaperLocation } from '../../models/set_wallpaper_cubit';
-import { WallpaperSet, WallpaperSettingError } from '../../models/set_wallpaper_state';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import { cropCubitScope, setWallpaperCubitScope } from './wallpaper_scopes';
 
@@ -42,22 +40,42 @@ export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
   const show = (message: string, tone: Snack['tone']) => setSnack({ message, tone, key: nextKey.current++ });
 
   useCubitListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) {
-      void navigator
-        .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
-        .then((location) => {
-          if (location === undefined || !route.isActive) return;
-          onApply?.();
-          void setWallpaperCubit.setWallpaper(state.file, location);
-        });
-    } else if (state instanceof CroppingError && route.isActive) {
-      show(state.message, 'error');
+    switch (state.kind) {
+      case 'picked':
+        void navigator
+          .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
+          .then((location) => {
+            if (location === undefined || !route.isActive) return;
+            onApply?.();
+            void setWallpaperCubit.setWallpaper(state.file, location);
+          });
+        break;
+      case 'error':
+        if (route.isActive) show(state.message, 'error');
+        break;
+      case 'initial':
+      case 'loading':
+      case 'cropping':
+        break;
+      default:
+        state satisfies never;
     }
   });
 
   useCubitListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) show(state.message, 'primary');
-    else if (state instanceof WallpaperSettingError) show(state.message, 'error');
+    switch (state.kind) {
+      case 'set':
+        show(state.message, 'primary');
+        break;
+      case 'error':
+        show(state.message, 'error');
+        break;
+      case 'initial':
+      case 'loading':
+        break;
+      default:
+        state satisfies never;
+    }
   });
 
   return (
