@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
-import { initAds } from '../builder_base/services/ads/init_ads';
 import type { AdReporter } from '../builder_base/services/ad_reporter';
+import { initAds } from '../builder_base/services/ads/init_ads';
 import { analyticsEnabledKey } from '../builder_base/services/firebase/analytics';
 import { initializeAnalytics } from '../builder_base/services/initialize_analytics';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';

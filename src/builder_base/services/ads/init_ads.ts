@@ -19,7 +19,7 @@ export interface AdServices {
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
-  readonly consent: GoogleMobileAdsConsent;
+  readonly consent: Pick<GoogleMobileAdsConsent, 'requestConsent'>;
 }
 
 /** What the ads start-up reads of the `AppModel`. */

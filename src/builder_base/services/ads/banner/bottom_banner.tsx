@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { createCubitScope } from '../../../widgets/cubit_scope';
-import { BannerStateCubit } from '../banner_state/banner_state_cubit';
 import { useScreenServices } from '../../screen_services';
+import { BannerStateCubit } from '../banner_state/banner_state_cubit';
 
 const BannerStateScope = createCubitScope('BannerStateCubit', () => new BannerStateCubit());
 

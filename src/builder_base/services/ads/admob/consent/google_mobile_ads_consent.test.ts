@@ -13,10 +13,8 @@ import { FakeConsentPlatform } from '../../../../../platform/consent_platform/co
 import { gdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog';
 import { FakeGdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog.fake';
 import { FakeUmpOutdateChannel } from '../../../../../platform/ump_outdate_channel/ump_outdate_channel.fake';
-import {
-  MethodChannelUmpOutdate,
-  UmpOutdatePlatform,
-} from '../../../../../ump_outdate/ump_outdate_platform_interface';
+import { MethodChannelUmpOutdate } from '../../../../../ump_outdate/ump_outdate_platform_interface';
+import { GdprConsent } from './gdpr_consent';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 
 let platform: FakeConsentPlatform;
@@ -29,10 +27,10 @@ beforeEach(() => {
   channel = new FakeUmpOutdateChannel();
   consentPlatform.install(platform);
   gdprDialog.install(dialog);
-  UmpOutdatePlatform.instance = new MethodChannelUmpOutdate(channel);
 });
 
-const consent = () => GoogleMobileAdsConsent.instance;
+const consent = () =>
+  new GoogleMobileAdsConsent(() => new MethodChannelUmpOutdate(channel), new GdprConsent());
 
 describe('requestConsent', () => {
   it('deletes the stored consent string, then asks for an update with default parameters', async () => {
