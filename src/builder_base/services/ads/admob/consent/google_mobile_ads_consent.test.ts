@@ -75,8 +75,15 @@ describe('requestConsent', () => {
 
   it('shows nothing when the update fails', async () => {
     platform.failUpdateWith = { errorCode: 2, message: 'network unreachable' };
+    const failures: unknown[] = [];
+    const update = platform.requestConsentInfoUpdate.bind(platform);
+    platform.requestConsentInfoUpdate = (params, onSuccess, onFailure) =>
+      update(params, onSuccess, (error) => {
+        onFailure(error);
+        failures.push(error);
+      });
     await consent().requestConsent();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
     expect(platform.calls).toEqual(['requestConsentInfoUpdate']);
     expect(dialog.calls).toEqual([]);
   });
@@ -155,9 +162,11 @@ describe('on Android', () => {
     const plugins = new RecordingConsentPlugins(status);
     const android = createCapacitorConsentPlatform(plugins, plugins);
     consentPlatform.install(android);
-    await consent().requestConsent();
-    await vi.waitFor(() => expect(plugins.calls).toEqual(calls));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const service = consent();
+    const handled = vi.spyOn(service, '_onConsentInfoUpdated');
+    await service.requestConsent();
+    await vi.waitFor(() => expect(handled).toHaveBeenCalledOnce());
+    await handled.mock.results[0]?.value;
     expect(plugins.calls).toEqual(calls);
     expect(await android.getConsentStatus()).toBe(after);
   });
