@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { appUpdates } from '../platform/app_updates/app_updates';
 import { installPlatform } from '../platform/install';
 import { createNavigatorKey } from '../platform/navigator/navigator_key';
+import { createAppServices } from './app_services';
 import { showStartFailure } from './start_failure';
 import { startUp } from './start_up';
 
@@ -15,7 +16,11 @@ if (!container) throw new Error('The page has no #root element');
 try {
   await installPlatform();
   const root = createRoot(container);
-  await startUp({ navigatorKey: createNavigatorKey(), render: (view) => root.render(view) });
+  await startUp({
+    navigatorKey: createNavigatorKey(),
+    services: createAppServices(),
+    render: (view) => root.render(view),
+  });
 } catch (error) {
   showStartFailure(container, error);
   // Nothing runs to lose: a new version (perhaps the fix of this one) is taken as soon as it is ready.

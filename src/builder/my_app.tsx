@@ -9,20 +9,22 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { ComponentTextsContext, componentTextsFor } from '../builder_base/helpers/component_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
+import type { AdReporter } from '../builder_base/services/ad_reporter';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { type PlaceArguments, takeKeptPlace } from '../builder_base/services/app_place';
 import type { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
+import { ScreenServicesProvider } from '../builder_base/services/screen_services';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
 import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
+import { PreviewOverlayProvider } from '../gallery_activity/models/preview_overlay_context';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
+import type { AppServices } from './app_services';
 import { AppUpdateSnackBar } from './app_update_snack_bar';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
@@ -33,6 +35,9 @@ export interface MyAppProps {
   readonly app: AppModel;
   readonly appointments: AppointmentRepository;
   readonly navigatorKey: NavigatorKey;
+  readonly services: AppServices;
+  /** The reporter the ads start-up created, if it could. */
+  readonly adReporter: AdReporter | undefined;
 }
 
 const screenPreloadDelayMs = 1000;
@@ -41,10 +46,10 @@ const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 /** The root view: shared services, the route table, observers, locale, theme and the navigator. */
-export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
+export function MyApp({ app, appointments, navigatorKey, services: appServices, adReporter }: MyAppProps) {
   const [root] = useState(() => {
-    RateApp.instance.init(app);
-    const services = createRootServices(appointments);
+    appServices.rateApp.init(app);
+    const services = createRootServices(appointments, adReporter);
     const store = createStore();
     store.set(ecommerceApiConfigProvider, null);
     return { services, store };
@@ -58,7 +63,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
   const [observers] = useState((): readonly NavigatorObserver[] => [
     audioPlayerNavigatorObserver(root.services.audioPlayer()),
     crashReporter().navigatorObserver(),
-    new InterstitialPopNavigatorObserver(NavigationController.instance, app.activityList),
+    new InterstitialPopNavigatorObserver(appServices.navigationController, app.activityList),
     root.services.html5GameObserver,
   ]);
   useEffect(() => {
@@ -89,26 +94,30 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
       <JotaiProvider store={root.store}>
         <AppModelProvider value={app}>
           <RootServicesProvider value={root.services}>
-            <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-              <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
-                <CssBaseline />
-                <GlobalStyles styles={shellGestures} />
-                <title>{app.title}</title>
-                <div className="app-root" dir={direction} lang={locale}>
-                  <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
-                    <Navigator
-                      routes={routes}
-                      initialRoute={app.initialRoute}
-                      observers={[...observers]}
-                      navigatorKey={navigatorKey}
-                      wrap={wrap}
-                      onRouteError={reportRouteError}
-                    />
-                  </ComponentTextsContext.Provider>
-                </div>
-                <AppUpdateSnackBar />
-              </ThemeProvider>
-            </CacheProvider>
+            <ScreenServicesProvider value={appServices}>
+              <PreviewOverlayProvider value={appServices.previewOverlay}>
+                <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+                  <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
+                    <CssBaseline />
+                    <GlobalStyles styles={shellGestures} />
+                    <title>{app.title}</title>
+                    <div className="app-root" dir={direction} lang={locale}>
+                      <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
+                        <Navigator
+                          routes={routes}
+                          initialRoute={app.initialRoute}
+                          observers={[...observers]}
+                          navigatorKey={navigatorKey}
+                          wrap={wrap}
+                          onRouteError={reportRouteError}
+                        />
+                      </ComponentTextsContext.Provider>
+                    </div>
+                    <AppUpdateSnackBar />
+                  </ThemeProvider>
+                </CacheProvider>
+              </PreviewOverlayProvider>
+            </ScreenServicesProvider>
           </RootServicesProvider>
         </AppModelProvider>
       </JotaiProvider>

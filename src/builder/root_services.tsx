@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { AdReporter } from '../builder_base/services/ad_reporter';
 import { AppointmentRepository, GlobalAppointmentCubit } from '../builder_base/services/dormant/appointments';
 import { GamificationCubit } from '../builder_base/services/dormant/gamification_cubit';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/dormant/global_audio_player_cubit';
@@ -14,13 +15,16 @@ export interface RootServices {
   readonly gamification: GamificationCubit;
 }
 
-export function createRootServices(appointments: AppointmentRepository): RootServices {
+export function createRootServices(
+  appointments: AppointmentRepository,
+  adReporter: AdReporter | undefined,
+): RootServices {
   return {
     appointments,
     html5GameObserver: new Html5GameNavigatorObserver(),
     audioPlayer: lazy(() => new GlobalAudioPlayerCubit()),
     appointmentCubit: lazy(() => new GlobalAppointmentCubit()),
-    gamification: new GamificationCubit(),
+    gamification: new GamificationCubit(adReporter),
   };
 }
 

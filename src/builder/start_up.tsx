@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
+import type { AdReporter } from '../builder_base/services/ad_reporter';
 import { initAds } from '../builder_base/services/ads/init_ads';
-import { Analytics, analyticsEnabledKey } from '../builder_base/services/firebase/analytics';
+import { analyticsEnabledKey } from '../builder_base/services/firebase/analytics';
 import { initializeAnalytics } from '../builder_base/services/initialize_analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { firebase } from '../platform/firebase/firebase';
 import { debugPrint, setDebugPrint, silentDebugPrint } from '../platform/log/debug_print';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import { preferences } from '../platform/preferences/preferences';
 import { temporaryDirectory } from '../platform/temporary_directory/temporary_directory';
+import type { AppServices } from './app_services';
 import { buildAppModel } from './config/app_model';
 import { MyApp } from './my_app';
 import { createAppointmentRepository } from './root_services';
@@ -32,6 +33,8 @@ export function activityTagOf(navigatorKey: NavigatorKey): string {
 
 export interface StartUpOptions {
   readonly navigatorKey: NavigatorKey;
+  /** The app's services (`createAppServices()`), handed on from here. */
+  readonly services: AppServices;
   /** Shows the root view. */
   readonly render: (root: ReactNode) => void;
 }
@@ -40,7 +43,8 @@ export interface StartUpOptions {
  * The entry point: crash reporting first, then (not waited for) the ads start-up, after which the root
  * view is shown and analytics start. Resolves when crash reporting is ready and its scope configured.
  */
-export async function startUp({ navigatorKey, render }: StartUpOptions): Promise<AppModel> {
+export async function startUp(options: StartUpOptions): Promise<AppModel> {
+  const { navigatorKey, services } = options;
   const appointments = createAppointmentRepository();
   // Shared copies and crops not set as the wallpaper are left from earlier runs; a failure leaves them
   // to the next start.
@@ -65,7 +69,9 @@ export async function startUp({ navigatorKey, render }: StartUpOptions): Promise
     }),
   });
 
-  void initAds(app).then(() => afterAdsStartUp(app, appointments, navigatorKey, render));
+  void initAds(app, services).then((adReporter) =>
+    afterAdsStartUp({ app, appointments, adReporter, ...options }),
+  );
 
   crashReporter().setUser(app.sentryConfig.accountId);
   crashReporter().setTags({
@@ -77,21 +83,39 @@ export async function startUp({ navigatorKey, render }: StartUpOptions): Promise
   return app;
 }
 
-function afterAdsStartUp(
-  app: AppModel,
-  appointments: ReturnType<typeof createAppointmentRepository>,
-  navigatorKey: NavigatorKey,
-  render: StartUpOptions['render'],
-): void {
+interface AdsStartedUp extends StartUpOptions {
+  readonly app: AppModel;
+  readonly appointments: ReturnType<typeof createAppointmentRepository>;
+  readonly adReporter: AdReporter | undefined;
+}
+
+function afterAdsStartUp({
+  app,
+  appointments,
+  adReporter,
+  navigatorKey,
+  services,
+  render,
+}: AdsStartedUp): void {
   firebase()
     .initializeApp()
     .then(
-      () => NavigationController.instance.addListener(Analytics.instance),
+      () => {
+        services.navigationController.addListener(services.analytics());
+      },
       (error: unknown) => {
         debugPrint('Firebase init(analytics) failed');
         debugPrint(String(error));
       },
     );
-  render(<MyApp app={app} appointments={appointments} navigatorKey={navigatorKey} />);
+  render(
+    <MyApp
+      app={app}
+      appointments={appointments}
+      navigatorKey={navigatorKey}
+      services={services}
+      adReporter={adReporter}
+    />,
+  );
   initializeAnalytics(app);
 }

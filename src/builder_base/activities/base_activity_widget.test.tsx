@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../builder/config/app_model';
 import { globalTheme } from '../../builder/config/themes';
 import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
 import type { AppBarAction } from '../models/app_bar_action';
 import { type ThemeRecord, withOpacity } from '../models/theme';
-import { RateApp } from '../services/rate_app';
-import { page, renderScreens } from '../widgets/testing/screen_harness';
+import { createScreenServices, page, renderScreens } from '../widgets/testing/screen_harness';
 import { TestModel } from '../widgets/testing/test_model';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -140,8 +140,10 @@ describe('BaseActivityWidget', () => {
   });
 
   it('asks the rate-app service after every build', () => {
-    const consider = vi.spyOn(RateApp.instance, 'considerPrompt');
-    renderScreens({ '/test': page(<Rebuilding model={new TestModel()} />) }, '/test');
+    const app = buildAppModel();
+    const services = createScreenServices(app);
+    const consider = vi.spyOn(services.rateApp, 'considerPrompt');
+    renderScreens({ '/test': page(<Rebuilding model={new TestModel()} />) }, '/test', { app, services });
     const afterFirst = consider.mock.calls.length;
     expect(afterFirst).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: 'build 1' }));

@@ -6,8 +6,7 @@ import { lifeCycle } from '../../platform/life_cycle/life_cycle';
 import { createCapacitorLifeCycle } from '../../platform/life_cycle/life_cycle.capacitor';
 import { FakeLifeCycle } from '../../platform/life_cycle/life_cycle.fake';
 import type { AdReporterModel } from '../models/ad_reporter_model';
-import { AdReporter, reporterSignature } from './ad_reporter';
-import { InterstitialManager } from './ads/interstitial/interstitial_manager';
+import { AdReporter, type InterstitialPacing, reporterSignature } from './ad_reporter';
 
 const appId = '00000000-0000-4000-8000-000000000000';
 const model: AdReporterModel = {
@@ -22,7 +21,7 @@ const thirtyMinutes = 30 * 60 * 1000;
 let server: FakeHttp;
 let events: FakeLifeCycle;
 let printed: string[];
-let manager: InterstitialManager;
+let manager: InterstitialPacing;
 
 function queryOf(url: string | undefined): Array<[string, string]> {
   return [...new URL(url ?? expect.unreachable()).searchParams.entries()];
@@ -44,8 +43,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => {
     printed.push(line);
   });
-  manager = new InterstitialManager();
-  manager.interval = 180_000;
+  manager = { interval: 180_000 };
 });
 afterEach(() => {
   vi.useRealTimers();

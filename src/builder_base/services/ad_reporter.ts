@@ -3,9 +3,13 @@ import { type HttpClient, http } from '../../platform/http/http';
 import { type LifeCycleEvent, lifeCycle } from '../../platform/life_cycle/life_cycle';
 import type { AdReporterModel } from '../models/ad_reporter_model';
 import { SplashDelayStream } from './ad_reporter_splash_delays';
-import type { InterstitialManager } from './ads/interstitial/interstitial_manager';
 
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/** Where the reporter puts the gap between interstitials that the server asks for (the interstitial manager). */
+export interface InterstitialPacing {
+  interval: number | null;
+}
 
 /** The signature the reporting server checks: HMAC-SHA1, URL-safe Base64 without "=", lower-cased. */
 export async function reporterSignature(signingKey: string, text: string): Promise<string> {
@@ -39,18 +43,6 @@ const isInteger = (value: unknown): value is number => Number.isInteger(value);
  * minutes in the foreground, applies the settings it answers, and reports each interstitial impression.
  */
 export class AdReporter {
-  static #current: AdReporter | undefined;
-
-  /** The reporter created last; reading it before any exists is an error. */
-  static get current(): AdReporter {
-    if (AdReporter.#current === undefined) throw new Error('The ad reporter has not been created');
-    return AdReporter.#current;
-  }
-
-  static get exists(): boolean {
-    return AdReporter.#current !== undefined;
-  }
-
   private readonly _client: HttpClient = http();
   private readonly _pingPath = '/v3/ping/';
   private readonly _eventPath = '/v3/event/';
@@ -63,10 +55,9 @@ export class AdReporter {
   readonly #stopObserving: () => void;
 
   constructor(
-    private readonly _interstitialManager: InterstitialManager,
+    private readonly _interstitialManager: InterstitialPacing,
     private readonly _model: AdReporterModel,
   ) {
-    AdReporter.#current = this;
     this.#stopObserving = lifeCycle().subscribe((event) => this.didChangeAppLifecycleState(event));
     if (_model.isEnabled) void this._pingRoutine();
   }

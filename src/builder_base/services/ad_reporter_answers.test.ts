@@ -5,7 +5,6 @@ import { FakeHttp } from '../../platform/http/http.fake';
 import { lifeCycle } from '../../platform/life_cycle/life_cycle';
 import { FakeLifeCycle } from '../../platform/life_cycle/life_cycle.fake';
 import { AdReporter, pingIntervalMs } from './ad_reporter';
-import { InterstitialManager } from './ads/interstitial/interstitial_manager';
 
 const model = {
   baseUrl: 'https://reporter.test/',
@@ -80,8 +79,7 @@ describe('the ping answer', () => {
   it('of any form is applied as far as it is valid, never escapes the ping, and the next ping comes', async () => {
     await fc.assert(
       fc.asyncProperty(bodies, fc.integer({ min: 100, max: 599 }), async (body, status) => {
-        const manager = new InterstitialManager();
-        manager.interval = configuredInterval;
+        const manager = { interval: configuredInterval as number | null };
         server.requests.length = 0;
         server.answer({ status, body });
         const reporter = new AdReporter(manager, model);

@@ -224,6 +224,20 @@ describe('NavigationController', () => {
     expect(fakeFlurry.eventsNamed('v3-navigation')[0]?.parameters).toEqual({ to: 'GalleryModel' });
   });
 
+  it('stops asking and telling a listener once its disposer has run, leaving the others', async () => {
+    const remove = controller.addListener(new ScriptedListener('ad'));
+    controller.addListener(new ScriptedListener('banner'));
+    remove();
+    remove();
+    await controller.navigateToActivity(gallery, navigator);
+    expect(events).toEqual([
+      'banner asked GalleryModel',
+      'banner told GalleryModel',
+      `screen ${gallery.route}`,
+    ]);
+    expect(controller.listeners.map((listener) => (listener as ScriptedListener).name)).toEqual(['banner']);
+  });
+
   it('logs a back navigation for the activity being left when run with an empty screen change', async () => {
     controller.addListener(new ScriptedListener('banner'));
     await controller.navigateToActivity(gallery, navigator);

@@ -10,21 +10,19 @@ import type { NavigationListener } from './navigation_listener';
  * interstitial ad) and complete it later.
  */
 export class NavigationController {
-  static #instance: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    NavigationController.#instance ??= new NavigationController();
-    return NavigationController.#instance;
-  }
-
   readonly #listeners: NavigationListener[] = [];
 
   get listeners(): readonly NavigationListener[] {
     return this.#listeners;
   }
 
-  addListener(listener: NavigationListener): void {
+  /** Appends `listener`; the function returned takes it out again. */
+  addListener(listener: NavigationListener): () => void {
     this.#listeners.push(listener);
+    return () => {
+      const index = this.#listeners.indexOf(listener);
+      if (index >= 0) this.#listeners.splice(index, 1);
+    };
   }
 
   navigateToActivity(model: BaseActivityModel, navigator: NavigatorState): Promise<void> {

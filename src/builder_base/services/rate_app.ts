@@ -3,13 +3,6 @@ import type { RateAppConfig } from '../models/rate_app_config';
 
 /** The rate-the-app service; with this app's configuration it never prompts. */
 export class RateApp {
-  static #instance: RateApp | undefined;
-
-  static get instance(): RateApp {
-    RateApp.#instance ??= new RateApp();
-    return RateApp.#instance;
-  }
-
   #config: RateAppConfig | undefined;
 
   /** Installs the configuration; a second set-up fails and keeps the first. */

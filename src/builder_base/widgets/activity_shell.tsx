@@ -5,7 +5,7 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import { useAppModel } from '../models/app_model_context';
 import { cssColor } from '../models/theme';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
-import { RateApp } from '../services/rate_app';
+import { useScreenServices } from '../services/screen_services';
 import { muiThemeFor } from '../theme/mui_theme';
 import { DrawerHost } from './drawer/drawer_host';
 import { SnackBarHost, SnackBarSlot } from './snack_bar/scaffold_snack_bar';
@@ -20,8 +20,9 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
   const direction = useTheme().direction;
   const record = model.theme ?? app.theme;
 
+  const { rateApp } = useScreenServices();
   useEffect(() => {
-    RateApp.instance.considerPrompt();
+    rateApp.considerPrompt();
   });
 
   return (

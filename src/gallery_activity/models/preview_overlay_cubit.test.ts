@@ -10,8 +10,4 @@ describe('PreviewOverlayCubit', () => {
     for (let press = 0; press < 4; press++) cubit.cycle();
     expect(published).toEqual(['lockScreen', 'homeScreen', 'none', 'lockScreen']);
   });
-
-  it('is one instance for the process', () => {
-    expect(PreviewOverlayCubit.instance).toBe(PreviewOverlayCubit.instance);
-  });
 });

@@ -10,17 +10,10 @@ const nextOverlay: Record<PreviewOverlay, PreviewOverlay> = {
 };
 
 /**
- * The crop screen's preview choice. One instance for the process, so the choice outlives the crop screen and
- * the viewer page and comes back the next time a picture is cropped.
+ * The crop screen's preview choice. The app holds one for its whole run, so the choice outlives the crop
+ * screen and the viewer page and comes back the next time a picture is cropped.
  */
 export class PreviewOverlayCubit extends Cubit<PreviewOverlay> {
-  static #instance: PreviewOverlayCubit | undefined;
-
-  static get instance(): PreviewOverlayCubit {
-    PreviewOverlayCubit.#instance ??= new PreviewOverlayCubit();
-    return PreviewOverlayCubit.#instance;
-  }
-
   constructor() {
     super('none');
   }

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { useScreenServices } from '../../builder_base/services/screen_services';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
@@ -26,13 +26,14 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   secondOption,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
+  const { navigationController } = useScreenServices();
   const photo = photos[index];
   if (photo === undefined) return null;
 
   const open = () => {
     const route = photoViewerRoute({ photos, index, model, firstOption, secondOption });
     prepareHeroFlight(String(index));
-    void NavigationController.instance.navigateWithRoute(model, navigator, route);
+    void navigationController.navigateWithRoute(model, navigator, route);
   };
 
   return (

@@ -14,7 +14,6 @@ import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
-import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import { BannerManager } from './banner/banner_manager';
 import { type AdsConfiguration, initAds } from './init_ads';
 import { InterstitialManager } from './interstitial/interstitial_manager';
@@ -25,11 +24,12 @@ let device: FakeDeviceInfo;
 let server: FakeHttp;
 let reporter: FakeCrashReporter;
 
-function services() {
+function services(requestConsent: () => Promise<void> = async () => {}) {
   return {
     navigationController: new NavigationController(),
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
+    consent: { requestConsent: vi.fn(requestConsent) },
   };
 }
 
@@ -69,7 +69,6 @@ afterEach(() => {
 
 describe('initAds', () => {
   it('asks for consent once, initialises through the first controller only and registers the managers in order', async () => {
-    const consent = vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockResolvedValue();
     const app = appWith();
     const [banner] = app.bannerAds;
     const [interstitial] = app.interstitialAds;
@@ -82,7 +81,7 @@ describe('initAds', () => {
     sdk.answerInitialize({ adapter: 'Ready' });
     await done;
 
-    expect(consent).toHaveBeenCalledOnce();
+    expect(ads.consent.requestConsent).toHaveBeenCalledOnce();
     expect(bannerInit).toHaveBeenCalledOnce();
     expect(interstitialInit).not.toHaveBeenCalled();
     const [first, second] = ads.navigationController.listeners;
@@ -98,12 +97,11 @@ describe('initAds', () => {
   });
 
   it('keeps a gap that the first ping delivered during the network initialisation', async () => {
-    vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockResolvedValue();
     server.answerJson({ interstitialDelay: 60_000 });
     const ads = services();
     const done = initAds(appWith(), ads);
     await vi.waitFor(() => expect(sdk.calls).toContain('initialize'));
-    await vi.waitFor(() => expect(AdReporter.current.remoteInterstitialDelay).toBe(60_000));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('{"interstitialDelay":60000}'));
     sdk.answerInitialize({});
     await done;
     const [manager] = ads.navigationController.listeners;
@@ -111,29 +109,25 @@ describe('initAds', () => {
   });
 
   it('below SDK level 20 creates and pings the reporter, and nothing else', async () => {
-    const consent = vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockResolvedValue();
     device.sdkLevel = 19;
     const ads = services();
-    await initAds(appWith(), ads);
-    expect(AdReporter.exists).toBe(true);
+    expect(await initAds(appWith(), ads)).toBeInstanceOf(AdReporter);
     expect(server.requests).toHaveLength(1);
-    expect(consent).not.toHaveBeenCalled();
+    expect(ads.consent.requestConsent).not.toHaveBeenCalled();
     expect(sdk.calls).toEqual([]);
     expect(ads.navigationController.listeners).toEqual([]);
   });
 
   it('with no controllers asks no consent and registers nothing', async () => {
-    const consent = vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockResolvedValue();
     const ads = services();
     await initAds(appWith({ bannerAds: [], interstitialAds: [] }), ads);
-    expect(consent).not.toHaveBeenCalled();
+    expect(ads.consent.requestConsent).not.toHaveBeenCalled();
     expect(sdk.calls).toEqual([]);
     expect(ads.navigationController.listeners).toEqual([]);
   });
 
   it('finishes 3 seconds after a hanging initialisation', async () => {
     vi.useFakeTimers();
-    vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockResolvedValue();
     const ads = services();
     let finished = false;
     void initAds(appWith(), ads).then(() => {
@@ -147,11 +141,8 @@ describe('initAds', () => {
   });
 
   it('reports an error, skips the later steps and completes normally', async () => {
-    vi.spyOn(GoogleMobileAdsConsent.instance, 'requestConsent').mockRejectedValue(
-      new Error('channel closed'),
-    );
-    const ads = services();
-    await expect(initAds(appWith(), ads)).resolves.toBeUndefined();
+    const ads = services(() => Promise.reject(new Error('channel closed')));
+    await expect(initAds(appWith(), ads)).resolves.toBeInstanceOf(AdReporter);
     expect(reporter.reports).toEqual([
       {
         error: new Error('channel closed'),

@@ -3,29 +3,24 @@ import { deviceInfo } from '../../../platform/device_info/device_info';
 import { debugPrint } from '../../../platform/log/debug_print';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
-import { NavigationController } from '../navigation_controller';
-import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
+import type { NavigationController } from '../navigation_controller';
+import type { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdsInit } from './ads_init';
-import { BannerManager } from './banner/banner_manager';
+import type { BannerManager } from './banner/banner_manager';
 import { InterstitialManager } from './interstitial/interstitial_manager';
-import { NativeAdManager } from './native/native_ad_manager';
+import type { NativeAdManager } from './native/native_ad_manager';
 import { RewardedManager } from './rewarded/rewarded_manager';
 
 /** Devices below this Android level get no ads. */
 export const minimumAdsSdkLevel = 20;
 
-/** The process-wide services the ads start-up connects; tests pass their own. */
+/** The app's services that the ads start-up connects, created by the app's start-up. */
 export interface AdServices {
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
+  readonly consent: Pick<GoogleMobileAdsConsent, 'requestConsent'>;
 }
-
-const processServices = (): AdServices => ({
-  navigationController: NavigationController.instance,
-  bannerManager: BannerManager.instance,
-  nativeAdManager: NativeAdManager.instance,
-});
 
 /** What the ads start-up reads of the `AppModel`. */
 export type AdsConfiguration = Pick<
@@ -33,21 +28,29 @@ export type AdsConfiguration = Pick<
   'nativeAds' | 'bannerAds' | 'interstitialAds' | 'rewardAds' | 'interstitialInterval' | 'adReporterModel'
 >;
 
-/** The ad start-up sequence. Always completes normally; failures are reported inside. */
-export async function initAds(
-  app: AdsConfiguration,
-  services: AdServices = processServices(),
-): Promise<void> {
+/**
+ * The ad start-up sequence. Always completes normally, with the ad reporter it created (none when creating
+ * it failed); failures are reported inside.
+ */
+export async function initAds(app: AdsConfiguration, services: AdServices): Promise<AdReporter | undefined> {
+  let reporter: AdReporter | undefined;
   try {
-    const interstitialManager = new InterstitialManager();
+    // The manager and the reporter need each other; the manager asks the reporter only once ads show.
+    const interstitialManager = new InterstitialManager({
+      get adsAllowed() {
+        return createdReporter.adsAllowed;
+      },
+      reportInterstitialImpression: () => createdReporter.reportInterstitialImpression(),
+    });
     const rewardedManager = new RewardedManager();
-    const reporter = new AdReporter(interstitialManager, app.adReporterModel);
+    const createdReporter = new AdReporter(interstitialManager, app.adReporterModel);
+    reporter = createdReporter;
 
-    if ((await deviceInfo().androidSdkLevel()) < minimumAdsSdkLevel) return;
+    if ((await deviceInfo().androidSdkLevel()) < minimumAdsSdkLevel) return reporter;
 
     const controllers: readonly AdsInit[] = [...app.nativeAds, ...app.bannerAds, ...app.interstitialAds];
     // Every controller kind here uses the same network, so consent is asked for once.
-    if (controllers.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
+    if (controllers.length > 0) await services.consent.requestConsent();
     for (const controller of controllers) {
       if (await controller.initialize()) break;
     }
@@ -58,7 +61,7 @@ export async function initAds(
       interstitialManager.controllers.push(...app.interstitialAds);
       services.navigationController.addListener(interstitialManager);
       // The first ping may have answered while the network was initialising; the server's gap wins.
-      interstitialManager.interval = reporter.remoteInterstitialDelay ?? app.interstitialInterval;
+      interstitialManager.interval = createdReporter.remoteInterstitialDelay ?? app.interstitialInterval;
       interstitialManager.setUp();
     }
 
@@ -80,4 +83,5 @@ export async function initAds(
       .captureException(error, { 'Exception in ads initialization: ': text })
       .catch(() => {});
   }
+  return reporter;
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../platform/state/cubit';
-import { AdReporter } from '../ad_reporter';
+import type { AdReporter } from '../ad_reporter';
 
 export interface GamificationState {
   readonly enabled: boolean;
@@ -7,9 +7,9 @@ export interface GamificationState {
 
 /** Gamification; disabled in this app, so every frame's gamification layer stays empty. */
 export class GamificationCubit extends Cubit<GamificationState> {
-  constructor() {
+  constructor(adReporter: AdReporter | undefined) {
     super({ enabled: false });
-    if (!AdReporter.exists)
+    if (adReporter === undefined)
       throw new Error('GamificationCubit needs the ad reporter, which the ads start-up creates');
   }
 }

@@ -7,13 +7,6 @@ export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Firebase Analytics, attached to navigation; this app records no Firebase event. */
 export class Analytics implements NavigationListener {
-  static #instance: Analytics | undefined;
-
-  static get instance(): Analytics {
-    Analytics.#instance ??= new Analytics();
-    return Analytics.#instance;
-  }
-
   enabled = true;
   /** Settles when the stored preference has been applied (or found missing). */
   readonly ready: Promise<void>;

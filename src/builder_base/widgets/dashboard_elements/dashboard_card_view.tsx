@@ -3,7 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor, cssTextStyle } from '../../models/theme';
-import { NavigationController } from '../../services/navigation_controller';
+import { useScreenServices } from '../../services/screen_services';
 import type { ActivityCard, DashboardCard } from './dashboard_widget';
 
 /** A card: cover picture filling it, and the title strip over its bottom, at the start edge. */
@@ -75,10 +75,11 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
 /** A card that opens its activity through the navigation controller. */
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useNavigator();
+  const { navigationController } = useScreenServices();
   return (
     <DashboardCardView
       card={card}
-      onTap={() => void NavigationController.instance.navigateToActivity(card.model, navigator)}
+      onTap={() => void navigationController.navigateToActivity(card.model, navigator)}
     />
   );
 }

@@ -5,16 +5,17 @@ import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor, type ThemeRecord } from '../../models/theme';
-import { NavigationController } from '../../services/navigation_controller';
+import { useScreenServices } from '../../services/screen_services';
 import { aboutRouteName } from '../app_bar/about_button';
 import { FaIcon } from '../fa_icon';
 
 /** A drawer row that opens its activity: the drawer closes at once, then the activity opens. */
 export function DrawerTile({ model, theme }: { model: BaseActivityModel; theme: ThemeRecord }) {
   const navigator = useNavigator();
+  const { navigationController } = useScreenServices();
   const icon = theme.iconTheme;
   return (
-    <ListItemButton onClick={() => void NavigationController.instance.navigateFromDrawer(model, navigator)}>
+    <ListItemButton onClick={() => void navigationController.navigateFromDrawer(model, navigator)}>
       <ListItemIcon sx={{ minWidth: icon.size + 5 + 16 }}>
         <FaIcon glyph={model.icon} size={icon.size} color={cssColor(icon.color)} />
       </ListItemIcon>

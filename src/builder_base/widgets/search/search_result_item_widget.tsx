@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
-import { NavigationController } from '../../services/navigation_controller';
+import { useScreenServices } from '../../services/screen_services';
 import type { SearchResult } from '../../services/search/search_query_cubit';
 
 const longestTitle = 70;
@@ -24,13 +24,14 @@ export function resultTitle(title: string): string {
 /** One search hit; a tap opens the hit's activity through the navigation controller. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const { navigationController } = useScreenServices();
   const model = result.matchedModel;
   return (
     <ListItemButton
       onClick={() => {
         // Product pages are not part of this app.
         if (model.kind.kindName === 'EcommerceProductModel') return;
-        void NavigationController.instance.navigateToActivity(model, navigator);
+        void navigationController.navigateToActivity(model, navigator);
       }}
     >
       <ListItemText primary={resultTitle(model.title)} />

@@ -7,12 +7,23 @@ import type { NavigatorState, RouteTable } from '../../../platform/navigator/nav
 import type { NavigatorObserver } from '../../../platform/navigator/route';
 import type { AppModel } from '../../models/app_model';
 import { AppModelProvider } from '../../models/app_model_context';
+import { BannerManager } from '../../services/ads/banner/banner_manager';
+import { NavigationController } from '../../services/navigation_controller';
 import { RateApp } from '../../services/rate_app';
+import { type ScreenServices, ScreenServicesProvider } from '../../services/screen_services';
 
 export interface ScreenHarness {
   readonly navigatorKey: NavigatorKey;
   readonly navigator: () => NavigatorState;
   readonly app: AppModel;
+  readonly services: ScreenServices;
+}
+
+/** Fresh screen services, the rate-app service configured from `app` as the root view does. */
+export function createScreenServices(app: AppModel): ScreenServices {
+  const rateApp = new RateApp();
+  rateApp.init(app);
+  return { navigationController: new NavigationController(), bannerManager: new BannerManager(), rateApp };
 }
 
 /**
@@ -22,23 +33,21 @@ export interface ScreenHarness {
 export function renderScreens(
   routes: RouteTable,
   initialRoute: string,
-  options: { app?: AppModel; observers?: readonly NavigatorObserver[] } = {},
+  options: { app?: AppModel; services?: ScreenServices; observers?: readonly NavigatorObserver[] } = {},
 ): ScreenHarness & ReturnType<typeof render> {
   const app = options.app ?? buildAppModel();
-  try {
-    void RateApp.instance.config;
-  } catch {
-    RateApp.instance.init(app);
-  }
+  const services = options.services ?? createScreenServices(app);
   const navigatorKey = createNavigatorKey();
   const view = render(
     <AppModelProvider value={app}>
-      <Navigator
-        routes={routes}
-        initialRoute={initialRoute}
-        navigatorKey={navigatorKey}
-        observers={options.observers ?? []}
-      />
+      <ScreenServicesProvider value={services}>
+        <Navigator
+          routes={routes}
+          initialRoute={initialRoute}
+          navigatorKey={navigatorKey}
+          observers={options.observers ?? []}
+        />
+      </ScreenServicesProvider>
     </AppModelProvider>,
   );
   const navigator = () => {
@@ -46,7 +55,7 @@ export function renderScreens(
     if (state === null) throw new Error('The navigator is not mounted');
     return state;
   };
-  return { ...view, navigatorKey, navigator, app };
+  return { ...view, navigatorKey, navigator, app, services };
 }
 
 /** A route table entry that shows `node`. */

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import type { PercentCrop } from 'react-image-crop';
 import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useCubitState } from '../../../platform/state/use_cubit';
-import { PreviewOverlayCubit } from '../../models/preview_overlay_cubit';
+import { usePreviewOverlayCubit } from '../../models/preview_overlay_context';
 import { useScreenSize } from '../use_screen_size';
 import { PreviewOverlay } from './preview_overlay';
 import { enlargementFactor } from './sharpness';
@@ -27,7 +27,7 @@ export function CropRectangleLayer({ crop, picture }: CropRectangleLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const screen = useScreenSize(layer);
   const pixels = useScreenPixels(screen);
-  const overlay = useCubitState(PreviewOverlayCubit.instance);
+  const overlay = useCubitState(usePreviewOverlayCubit());
   const { language, texts, deviceLocale } = useCropPreviewLocale();
   const rightToLeft = useTheme().direction === 'rtl';
   const factor = pixels === undefined ? undefined : enlargementFactor(crop, picture, pixels);

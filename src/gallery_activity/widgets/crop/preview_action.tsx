@@ -2,12 +2,12 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useCubitState } from '../../../platform/state/use_cubit';
-import { PreviewOverlayCubit } from '../../models/preview_overlay_cubit';
+import { usePreviewOverlayCubit } from '../../models/preview_overlay_context';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 
 /** The crop screen's app-bar action: each press shows the next preview over the rectangle. */
 export function PreviewAction() {
-  const cubit = PreviewOverlayCubit.instance;
+  const cubit = usePreviewOverlayCubit();
   const overlay = useCubitState(cubit);
   const { texts } = useCropPreviewLocale();
   const shown = overlay !== 'none';

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../../../builder/config/app_model';
 import { adsSdk, bannerSize } from '../../../../platform/ads_sdk/ads_sdk';
 import { FakeAdsSdk } from '../../../../platform/ads_sdk/ads_sdk.fake';
 import { flurry } from '../../../../platform/flurry/flurry';
 import { FakeFlurry } from '../../../../platform/flurry/flurry.fake';
+import { createScreenServices } from '../../../widgets/testing/screen_harness';
+import { ScreenServicesProvider } from '../../screen_services';
 import { AdmobBanner } from '../admob/admob_banner';
 import { modelWith } from '../ads_test_support';
 import { BannerManager } from './banner_manager';
@@ -108,7 +111,11 @@ describe('the banner view', () => {
 
 describe('BottomBanner', () => {
   it('is only its padding and top line when the screen accepts no banner kind', () => {
-    render(<BottomBanner model={modelWith({ bannerAdNames: [] })} />);
+    render(
+      <ScreenServicesProvider value={createScreenServices(buildAppModel())}>
+        <BottomBanner model={modelWith({ bannerAdNames: [] })} />
+      </ScreenServicesProvider>,
+    );
     const strip = screen.getByTestId('bottom-banner');
     const style = getComputedStyle(strip);
     expect([style.paddingTop, style.paddingBottom, style.borderTopWidth]).toEqual(['16px', '8px', '0.5px']);

@@ -95,13 +95,6 @@ function AdmobBannerWidget(props: AdmobBannerWidgetProps) {
 
 /** Picks the banner of a screen among the configured controllers and logs banner impressions. */
 export class BannerManager implements NavigationListener, BannerListener {
-  static #instance: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    BannerManager.#instance ??= new BannerManager();
-    return BannerManager.#instance;
-  }
-
   readonly controllers: BannerController[] = [];
 
   /** A banner view for the screen of `model`, chosen at random among the eligible controllers. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from '../../../../builder/config/app_model';
 import { RecordingAdMob } from '../../../../platform/ads_sdk/admob_plugin.fake';
 import { adsSdk } from '../../../../platform/ads_sdk/ads_sdk';
 import { createCapacitorAdsSdk } from '../../../../platform/ads_sdk/ads_sdk.capacitor';
@@ -10,19 +11,19 @@ import { backButton } from '../../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
 import { Navigator } from '../../../../platform/navigator/navigator';
 import { createNavigatorKey, type NavigatorKey } from '../../../../platform/navigator/navigator_key';
+import { createScreenServices } from '../../../widgets/testing/screen_harness';
+import { type ScreenServices, ScreenServicesProvider } from '../../screen_services';
 import { BannerController } from '../ads_init';
 import { modelWith } from '../ads_test_support';
 import type { BannerListener } from './banner_listener';
-import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
 
 /** A banner source of its own kind, so that each page's unit shows in the recorded calls. */
 class UnitBanner extends BannerController {
-  listener: BannerListener = BannerManager.instance;
-
   constructor(
     readonly name: string,
     readonly adUnitId: string,
+    public listener: BannerListener,
   ) {
     super();
   }
@@ -44,6 +45,15 @@ const routes = {
 
 let plugin: RecordingAdMob;
 let navigatorKey: NavigatorKey;
+let services: ScreenServices;
+
+function renderNavigator() {
+  render(
+    <ScreenServicesProvider value={services}>
+      <Navigator routes={routes} initialRoute="/dashboard" navigatorKey={navigatorKey} />
+    </ScreenServicesProvider>,
+  );
+}
 
 function navigator() {
   const state = navigatorKey.current;
@@ -78,22 +88,23 @@ beforeEach(() => {
   adsSdk.install(createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) }));
   flurry.install(new FakeFlurry());
   backButton.install(new FakeBackButton());
-  BannerManager.instance.controllers.push(
-    new UnitBanner('dashboard', dashboardUnit),
-    new UnitBanner('gallery', galleryUnit),
+  services = createScreenServices(buildAppModel());
+  const { bannerManager } = services;
+  bannerManager.controllers.push(
+    new UnitBanner('dashboard', dashboardUnit, bannerManager),
+    new UnitBanner('gallery', galleryUnit, bannerManager),
   );
   // The reserved box sits 8 px above the window's bottom edge, where the banner is first placed.
   vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(20, 742, 320, 50));
 });
 afterEach(() => {
-  BannerManager.instance.controllers.length = 0;
   vi.restoreAllMocks();
 });
 
 describe('the native banner', () => {
   it('is given to the page on top, hidden for a page without one, and never lost to a failed banner', async () => {
-    render(<Navigator routes={routes} initialRoute="/dashboard" navigatorKey={navigatorKey} />);
+    renderNavigator();
     expect(await step(() => {})).toEqual([`showBanner ${dashboardUnit} margin 8`]);
     expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([]);
     expect(stripStates()).toEqual(['loaded']);
@@ -136,7 +147,7 @@ describe('the native banner', () => {
       const onDashboard = this.closest('[data-route]')?.getAttribute('data-route') === '/dashboard';
       return new DOMRect(20, onDashboard ? 716 : 742, 320, 50);
     });
-    render(<Navigator routes={routes} initialRoute="/dashboard" navigatorKey={navigatorKey} />);
+    renderNavigator();
     expect(await step(() => {})).toEqual([`showBanner ${dashboardUnit} margin 8`]);
     expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([
       'removeBanner',
@@ -159,7 +170,7 @@ describe('the native banner', () => {
   it('counts impressions for the banner the view holds, and none after a failure', async () => {
     const events = new FakeFlurry();
     flurry.install(events);
-    render(<Navigator routes={routes} initialRoute="/dashboard" navigatorKey={navigatorKey} />);
+    renderNavigator();
     await step(() => {});
     await step(() => plugin.emit('bannerAdLoaded'));
     await step(() => plugin.emit('bannerAdImpression'));

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { createCubitScope } from '../../../widgets/cubit_scope';
+import { useScreenServices } from '../../screen_services';
 import { BannerStateCubit } from '../banner_state/banner_state_cubit';
-import { BannerManager } from './banner_manager';
 
 const BannerStateScope = createCubitScope('BannerStateCubit', () => new BannerStateCubit());
 
 /** The banner strip under a screen's content: padding, a hairline on top, the banner centred in the safe area. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
-  const banner = BannerManager.instance.bannerFor(model);
+  const banner = useScreenServices().bannerManager.bannerFor(model);
   return (
     <BannerStateScope.Provider>
       <Box

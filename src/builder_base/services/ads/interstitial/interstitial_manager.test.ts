@@ -13,23 +13,37 @@ import { AdReporter } from '../../ad_reporter';
 import { AdmobInterstitial } from '../admob/admob_interstitial';
 import { modelWith } from '../ads_test_support';
 import { InterstitialManager } from './interstitial_manager';
+import type { InterstitialReporter } from './interstitial_reporter';
 
 const gallery = modelWith();
 let sdk: FakeAdsSdk;
 let analytics: FakeFlurry;
 let server: FakeHttp;
 
-function managerWith(count: number, interval = 180_000) {
-  const manager = new InterstitialManager();
+const reporterModel = {
+  baseUrl: 'https://reporter.test/',
+  appId: 'app',
+  signingKey: '0a1b2c3d',
+  isEnabled: true,
+};
+
+/** A reporter that allows ads and counts the impressions reported to it. */
+function countingReporter() {
+  const reporter = {
+    adsAllowed: true,
+    impressions: 0,
+    async reportInterstitialImpression() {
+      reporter.impressions++;
+    },
+  };
+  return reporter;
+}
+
+function managerWith(count: number, interval = 180_000, reporter: InterstitialReporter = countingReporter()) {
+  const manager = new InterstitialManager(reporter);
   const controllers = Array.from({ length: count }, (_, i) => new AdmobInterstitial(`unit-${i + 1}`));
   manager.controllers.push(...controllers);
   manager.interval = interval;
-  new AdReporter(manager, {
-    baseUrl: 'https://reporter.test/',
-    appId: 'app',
-    signingKey: '0a1b2c3d',
-    isEnabled: true,
-  });
   manager.setUp();
   return { manager, controllers };
 }
@@ -58,7 +72,8 @@ afterEach(() => {
 
 describe('InterstitialManager.beforeNavigate', () => {
   it('holds the navigation while the ad is up and completes it when the ad is dismissed', async () => {
-    const { manager } = managerWith(1);
+    const reporter = countingReporter();
+    const { manager } = managerWith(1, 180_000, reporter);
     const ad = loadOf('unit-1').loaded();
     const complete = vi.fn();
     expect(await manager.beforeNavigate(gallery, complete)).toBe(true);
@@ -69,6 +84,7 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(analytics.eventsNamed('v3-imp-interstitial-ad')).toEqual([
       { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
     ]);
+    expect(reporter.impressions).toBe(1);
   });
 
   it('shows none within the gap, and starts no load then', async () => {
@@ -135,14 +151,9 @@ describe('InterstitialManager.beforeNavigate', () => {
   });
 
   it('shows nothing while the reporting server has switched ads off, though loads go on', async () => {
-    const { manager } = managerWith(1);
     server.answerJson({ isEnabled: false });
-    const reporter = new AdReporter(manager, {
-      baseUrl: 'https://reporter.test/',
-      appId: 'app',
-      signingKey: '0a1b2c3d',
-      isEnabled: true,
-    });
+    const reporter = new AdReporter({ interval: 180_000 }, reporterModel);
+    const { manager } = managerWith(1, 180_000, reporter);
     await vi.waitFor(() => expect(reporter.adsAllowed).toBe(false));
     loadOf('unit-1').loaded();
     expect(await manager.beforeNavigate(gallery, () => {})).toBe(false);

@@ -1,9 +1,9 @@
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
-import { AdReporter } from '../../ad_reporter';
 import { logEvent } from '../../event_log';
 import type { CompletionStep, NavigationListener } from '../../navigation_listener';
 import type { InsterstitialController } from '../ads_init';
 import type { InterstitialListener } from './interstitial_listener';
+import type { InterstitialReporter } from './interstitial_reporter';
 
 /**
  * Shows an interstitial before a navigation completes, at most once per `interval`, and lets the navigation
@@ -16,6 +16,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   private _pendingProceed: CompletionStep | undefined;
   private _lastShownAt = 0;
   private _lastShownController: InsterstitialController | undefined;
+
+  constructor(private readonly reporter: InterstitialReporter) {}
 
   /** Gives each controller this manager as its listener and starts its first load. */
   setUp(): void {
@@ -40,7 +42,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     for (const controller of eligible) {
       if (!controller.isLoading && !controller.isLoaded) controller.load();
       if (!controller.isLoaded) continue;
-      if (!AdReporter.current.adsAllowed) continue;
+      if (!this.reporter.adsAllowed) continue;
       if (controller !== this._lastShownController) {
         this._pendingProceed = complete;
         this._lastShownAt = now;
@@ -63,7 +65,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   onInterstitialImpression(): void {
     logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    void AdReporter.current.reportInterstitialImpression();
+    void this.reporter.reportInterstitialImpression();
   }
 
   onInterstitialClosed(): void {

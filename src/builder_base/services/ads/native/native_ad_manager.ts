@@ -2,13 +2,6 @@ import type { NativeAdController } from '../ads_init';
 
 /** The native-ad service. */
 export class NativeAdManager {
-  static #instance: NativeAdManager | undefined;
-
-  static get instance(): NativeAdManager {
-    NativeAdManager.#instance ??= new NativeAdManager();
-    return NativeAdManager.#instance;
-  }
-
   readonly controllers: NativeAdController[] = [];
 }
 

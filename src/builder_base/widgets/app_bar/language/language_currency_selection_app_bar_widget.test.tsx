@@ -13,7 +13,8 @@ import { createNavigatorKey } from '../../../../platform/navigator/navigator_key
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { AppModelProvider } from '../../../models/app_model_context';
 import { FakeAppLanguageRepository } from '../../../services/app_language/app_language_repository.fake';
-import { RateApp } from '../../../services/rate_app';
+import { ScreenServicesProvider } from '../../../services/screen_services';
+import { createScreenServices } from '../../testing/screen_harness';
 import { TestModel } from '../../testing/test_model';
 import { customClipPath } from './custom_clip_path';
 
@@ -23,11 +24,6 @@ const controlName = 'Language and currency';
 
 beforeAll(() => {
   backButton.install(new FakeBackButton());
-  try {
-    void RateApp.instance.config;
-  } catch {
-    RateApp.instance.init(app);
-  }
 });
 
 function shop(fields: Partial<EcommerceApiConfig> = {}): EcommerceApiConfig {
@@ -41,12 +37,14 @@ function renderFrame(ecommerce: EcommerceApiConfig | null) {
   render(
     <JotaiProvider store={store}>
       <AppModelProvider value={app}>
-        <Navigator
-          routes={{ [model.route]: () => <BaseActivityWidget model={model}>content</BaseActivityWidget> }}
-          initialRoute={model.route}
-          navigatorKey={createNavigatorKey()}
-          observers={[]}
-        />
+        <ScreenServicesProvider value={createScreenServices(app)}>
+          <Navigator
+            routes={{ [model.route]: () => <BaseActivityWidget model={model}>content</BaseActivityWidget> }}
+            initialRoute={model.route}
+            navigatorKey={createNavigatorKey()}
+            observers={[]}
+          />
+        </ScreenServicesProvider>
       </AppModelProvider>
     </JotaiProvider>,
   );

@@ -3,13 +3,6 @@ import { gdprTestDeviceId } from './gdpr_test_device_id';
 
 /** The fallback consent dialog, asked for when the consent platform offers no form. */
 export class GdprConsent {
-  static #instance: GdprConsent | undefined;
-
-  static get instance(): GdprConsent {
-    GdprConsent.#instance ??= new GdprConsent();
-    return GdprConsent.#instance;
-  }
-
   /** The dialog's answer, printed; false when the dialog fails. */
   async showConsentDialog(): Promise<boolean> {
     try {

@@ -13,10 +13,8 @@ import { FakeConsentPlatform } from '../../../../../platform/consent_platform/co
 import { gdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog';
 import { FakeGdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog.fake';
 import { FakeUmpOutdateChannel } from '../../../../../platform/ump_outdate_channel/ump_outdate_channel.fake';
-import {
-  MethodChannelUmpOutdate,
-  UmpOutdatePlatform,
-} from '../../../../../ump_outdate/ump_outdate_platform_interface';
+import { MethodChannelUmpOutdate } from '../../../../../ump_outdate/ump_outdate_platform_interface';
+import { GdprConsent } from './gdpr_consent';
 import { GoogleMobileAdsConsent } from './google_mobile_ads_consent';
 
 let platform: FakeConsentPlatform;
@@ -29,10 +27,10 @@ beforeEach(() => {
   channel = new FakeUmpOutdateChannel();
   consentPlatform.install(platform);
   gdprDialog.install(dialog);
-  UmpOutdatePlatform.instance = new MethodChannelUmpOutdate(channel);
 });
 
-const consent = () => GoogleMobileAdsConsent.instance;
+const consent = () =>
+  new GoogleMobileAdsConsent(() => new MethodChannelUmpOutdate(channel), new GdprConsent());
 
 describe('requestConsent', () => {
   it('deletes the stored consent string, then asks for an update with default parameters', async () => {
@@ -77,8 +75,15 @@ describe('requestConsent', () => {
 
   it('shows nothing when the update fails', async () => {
     platform.failUpdateWith = { errorCode: 2, message: 'network unreachable' };
+    const failures: unknown[] = [];
+    const update = platform.requestConsentInfoUpdate.bind(platform);
+    platform.requestConsentInfoUpdate = (params, onSuccess, onFailure) =>
+      update(params, onSuccess, (error) => {
+        onFailure(error);
+        failures.push(error);
+      });
     await consent().requestConsent();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
     expect(platform.calls).toEqual(['requestConsentInfoUpdate']);
     expect(dialog.calls).toEqual([]);
   });
@@ -157,9 +162,11 @@ describe('on Android', () => {
     const plugins = new RecordingConsentPlugins(status);
     const android = createCapacitorConsentPlatform(plugins, plugins);
     consentPlatform.install(android);
-    await consent().requestConsent();
-    await vi.waitFor(() => expect(plugins.calls).toEqual(calls));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const service = consent();
+    const handled = vi.spyOn(service, '_onConsentInfoUpdated');
+    await service.requestConsent();
+    await vi.waitFor(() => expect(handled).toHaveBeenCalledOnce());
+    await handled.mock.results[0]?.value;
     expect(plugins.calls).toEqual(calls);
     expect(await android.getConsentStatus()).toBe(after);
   });

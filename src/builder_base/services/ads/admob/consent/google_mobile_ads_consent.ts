@@ -3,24 +3,23 @@ import {
   type ConsentPlatform,
   consentPlatform,
 } from '../../../../../platform/consent_platform/consent_platform';
-import { UmpOutdatePlatform } from '../../../../../ump_outdate/ump_outdate_platform_interface';
-import { GdprConsent } from './gdpr_consent';
+import type { UmpOutdatePlatform } from '../../../../../ump_outdate/ump_outdate_platform_interface';
+import type { GdprConsent } from './gdpr_consent';
 
 /** Brings the user's ad consent up to date through the ads network's consent platform. */
 export class GoogleMobileAdsConsent {
-  static #instance: GoogleMobileAdsConsent | undefined;
-
-  static get instance(): GoogleMobileAdsConsent {
-    GoogleMobileAdsConsent.#instance ??= new GoogleMobileAdsConsent();
-    return GoogleMobileAdsConsent.#instance;
-  }
+  /** `umpOutdate` answers the outdated-consent plug-in's current platform instance. */
+  constructor(
+    private readonly umpOutdate: () => UmpOutdatePlatform,
+    private readonly gdprConsent: GdprConsent,
+  ) {}
 
   /**
    * Deletes the stored consent string, then dispatches the consent-information request and completes; the
    * form, if any, is shown later. A failing deletion is passed on to the caller.
    */
   async requestConsent(): Promise<void> {
-    await UmpOutdatePlatform.instance.deleteTCString();
+    await this.umpOutdate().deleteTCString();
     const platform = consentPlatform();
     platform.requestConsentInfoUpdate(
       {},
@@ -38,7 +37,7 @@ export class GoogleMobileAdsConsent {
    */
   async _onConsentInfoUpdated(platform: ConsentPlatform): Promise<void> {
     if (!(await platform.isConsentFormAvailable())) {
-      await GdprConsent.instance.showConsentDialog();
+      await this.gdprConsent.showConsentDialog();
       return;
     }
     const form = await loadForm(platform);
