@@ -14,6 +14,8 @@ import { FakeBackButton } from '../../platform/navigator/back_button.fake';
 import { temporaryDirectory } from '../../platform/temporary_directory/temporary_directory';
 import { FakeTemporaryDirectory } from '../../platform/temporary_directory/temporary_directory.fake';
 import { GalleryModel } from '../models/gallery_model';
+import { PreviewOverlayProvider } from '../models/preview_overlay_context';
+import { PreviewOverlayCubit } from '../models/preview_overlay_cubit';
 import { PhotoPageView } from './photo_page_view';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { viewerViewportFraction } from './photo_viewer_route';
@@ -60,14 +62,16 @@ function renderViewer() {
   renderScreens(
     {
       '/viewer': page(
-        <PhotoPageView
-          photos={photos}
-          initialIndex={0}
-          pageController={pageController}
-          model={model}
-          firstOption
-          secondOption
-        />,
+        <PreviewOverlayProvider value={new PreviewOverlayCubit()}>
+          <PhotoPageView
+            photos={photos}
+            initialIndex={0}
+            pageController={pageController}
+            model={model}
+            firstOption
+            secondOption
+          />
+        </PreviewOverlayProvider>,
       ),
     },
     '/viewer',
