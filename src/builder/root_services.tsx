@@ -11,7 +11,7 @@ export interface RootServices {
   readonly html5GameObserver: Html5GameNavigatorObserver;
   readonly audioPlayer: () => GlobalAudioPlayerCubit;
   readonly appointmentCubit: () => GlobalAppointmentCubit;
-  readonly gamification: GamificationCubit;
+  readonly gamification: () => GamificationCubit;
 }
 
 export function createRootServices(appointments: AppointmentRepository): RootServices {
@@ -20,7 +20,7 @@ export function createRootServices(appointments: AppointmentRepository): RootSer
     html5GameObserver: new Html5GameNavigatorObserver(),
     audioPlayer: lazy(() => new GlobalAudioPlayerCubit()),
     appointmentCubit: lazy(() => new GlobalAppointmentCubit()),
-    gamification: new GamificationCubit(),
+    gamification: lazy(() => new GamificationCubit()),
   };
 }
 

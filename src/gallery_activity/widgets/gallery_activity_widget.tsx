@@ -5,7 +5,6 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { restoredPhotoIndexOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
 import { ScaffoldSnackBar } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
@@ -56,14 +55,6 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const [cubit] = useState(
     () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount),
   );
-
-  useEffect(() => {
-    const trigger = new PaginationTrigger(() => {
-      debugPrint('onPaginationTriggered');
-      void cubit.fetchNextPage();
-    });
-    return scrollController.addListener(trigger._paginationScrollTrigger);
-  }, [cubit, scrollController]);
 
   useEffect(() => () => cubit.close(), [cubit]);
 
@@ -145,8 +136,7 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState) {
     pending.current = undefined;
     const photos = state.getPhotos();
     if (index < 0 || index >= photos.length) return;
-    const { firstOption, secondOption } = model;
-    void navigator.push(photoViewerRoute({ photos, index, model, firstOption, secondOption }));
+    void navigator.push(photoViewerRoute({ photos, index, model }));
   }, [navigator, model, state]);
 }
 
@@ -173,8 +163,6 @@ function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSi
             photos={photos}
             index={index}
             model={model}
-            firstOption={model.firstOption}
-            secondOption={model.secondOption}
           />
         )}
       />

@@ -13,8 +13,6 @@ export interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
-  readonly firstOption: boolean;
-  readonly secondOption: boolean;
 }
 
 /** One tile of the grid; a tap opens the viewer at this picture. */
@@ -22,15 +20,13 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   photos,
   index,
   model,
-  firstOption,
-  secondOption,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const photo = photos[index];
   if (photo === undefined) return null;
 
   const open = () => {
-    const route = photoViewerRoute({ photos, index, model, firstOption, secondOption });
+    const route = photoViewerRoute({ photos, index, model });
     prepareHeroFlight(String(index));
     void NavigationController.instance.navigateWithRoute(model, navigator, route);
   };
