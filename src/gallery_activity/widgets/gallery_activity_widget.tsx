@@ -158,12 +158,7 @@ function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSi
         itemCount={photos.length}
         columnCount={model.columnCount}
         itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-          />
+          <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
         )}
       />
     );

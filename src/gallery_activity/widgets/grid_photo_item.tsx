@@ -16,11 +16,7 @@ export interface GridPhotoItemProps {
 }
 
 /** One tile of the grid; a tap opens the viewer at this picture. */
-export const GridPhotoItem = memo(function GridPhotoItem({
-  photos,
-  index,
-  model,
-}: GridPhotoItemProps) {
+export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const photo = photos[index];
   if (photo === undefined) return null;

@@ -18,12 +18,7 @@ export function photoViewerRoute({ photos, index, model }: PhotoViewerRouteOptio
   const pageController = new PageController(index, viewerViewportFraction);
   return new PageRoute({
     builder: () => (
-      <PhotoPageView
-        photos={photos}
-        initialIndex={index}
-        pageController={pageController}
-        model={model}
-      />
+      <PhotoPageView photos={photos} initialIndex={index} pageController={pageController} model={model} />
     ),
   });
 }
