@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalTheme } from '../../builder/config/themes';
 import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
@@ -15,10 +14,6 @@ import { BaseActivityWidget } from './base_activity_widget';
 
 beforeAll(() => {
   backButton.install(new FakeBackButton());
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
 });
 
 function framed(model: BaseActivityModel) {

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { dashboardModel1756544814927745, dashboardRoute } from '../../builder/config/activities';
 import { buildAppModel } from '../../builder/config/app_model';
 import { renderScreens } from '../../builder_base/widgets/testing/screen_harness';
@@ -14,10 +13,6 @@ import { DashboardActivityWidget } from './dashboard_activity_widget';
 beforeAll(() => {
   backButton.install(new FakeBackButton());
   assetBundle.install(new FakeAssetBundle());
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
 });
 
 function dashboardWith(fields: Partial<DashboardModelFields>): DashboardModel {

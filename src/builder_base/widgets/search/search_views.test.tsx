@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { act } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { backButton } from '../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../platform/navigator/back_button.fake';
 import {
@@ -20,10 +19,6 @@ import { DashboardSecondChildWidget, FrameSecondChildWidget } from './second_chi
 
 beforeAll(() => {
   backButton.install(new FakeBackButton());
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
 });
 
 const hit = (title: string) => new SearchResult(new TestModel({ title }));

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAdMob } from '../../../../platform/ads_sdk/admob_plugin.fake';
 import { adsSdk } from '../../../../platform/ads_sdk/ads_sdk';
 import { createCapacitorAdsSdk } from '../../../../platform/ads_sdk/ads_sdk.capacitor';
@@ -64,13 +63,6 @@ async function step(run: () => void): Promise<string[]> {
 function stripStates(): string[] {
   return [...document.querySelectorAll('[data-banner]')].map((box) => box.getAttribute('data-banner') ?? '');
 }
-
-beforeAll(() => {
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
-});
 
 beforeEach(() => {
   plugin = new RecordingAdMob();
