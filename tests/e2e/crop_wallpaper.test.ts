@@ -2,8 +2,9 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
-import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
-import { bannerStripCollapsed, openPicture } from './support/gallery';
+import { type AppPage, launchBrowser, phone } from './support/browser';
+import { bannerStripCollapsed } from './support/gallery';
+import { openViewer as openReturningViewer } from './support/screens';
 import { swipe, tap } from './support/tap';
 
 /** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
@@ -25,19 +26,12 @@ afterAll(async () => {
 
 /** The viewer on the picture, after a start without launch notice, consent form or ads. */
 async function openViewer(query = '', context: BrowserContextOptions = phone): Promise<AppPage> {
-  const switches = `ump=fail&ads=fail${query ? `&${query}` : ''}`;
-  const app = await openApp(browser, {
+  const app = await openReturningViewer(browser, pictureName, {
     context: { ...context, acceptDownloads: true, serviceWorkers: 'block' },
-    query: switches,
+    query: `ump=fail&ads=fail${query ? `&${query}` : ''}`,
   });
-  const { page } = app;
-  await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await page.reload();
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await openPicture(page, pictureName);
-  await wallpaperButton(page).waitFor();
   // The collapsing strip would move the picture and the rectangle while their boxes are read.
-  await bannerStripCollapsed(page, 'Photo viewer');
+  await bannerStripCollapsed(app.page, 'Photo viewer');
   return app;
 }
 
@@ -60,8 +54,7 @@ function temporaryFiles(page: Page): Promise<string[]> {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('tmp', { create: true });
     const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-      names.push(name);
+    for await (const name of folder.keys()) names.push(name);
     return names;
   });
 }
@@ -180,10 +173,8 @@ describe('cropping a picture and setting it as wallpaper', () => {
     });
     await cropButton(page).click();
     await locationDialog(page).waitFor();
-    const probe = await page.evaluate(
-      () =>
-        (window as unknown as { probe: { longTasks: number[]; clickedAt: number; pickedAt: number } }).probe,
-    );
+    const probe = await page.evaluate(() => window.probe);
+    if (probe === undefined) throw new Error('The page lost its timing probe');
     console.log(
       `crop of ${Math.round(expected.width)} x ${Math.round(expected.height)} from ${picture.width} x ${picture.height}: ` +
         `${(probe.pickedAt - probe.clickedAt).toFixed(0)} ms to the location dialog, ` +
@@ -304,9 +295,7 @@ describe('cropping a picture and setting it as wallpaper', () => {
       });
     });
     await tap(page, cropButton(page));
-    await page.waitForFunction(
-      () => (window as unknown as { heldCropReplies: unknown[] }).heldCropReplies.length === 1,
-    );
+    await page.waitForFunction(() => window.heldCropReplies?.length === 1);
     await page.goBack();
     await page.getByRole('main', { name: 'Photo viewer' }).waitFor({ state: 'detached' });
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
