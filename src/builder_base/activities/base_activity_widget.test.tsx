@@ -4,11 +4,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalTheme } from '../../builder/config/themes';
 import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
+import { page, renderScreens } from '../../testing/screen_harness';
+import { TestModel } from '../../testing/test_model';
 import type { AppBarAction } from '../models/app_bar_action';
 import { type ThemeRecord, withOpacity } from '../models/theme';
 import { RateApp } from '../services/rate_app';
-import { page, renderScreens } from '../widgets/testing/screen_harness';
-import { TestModel } from '../widgets/testing/test_model';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
 

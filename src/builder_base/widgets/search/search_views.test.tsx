@@ -3,6 +3,8 @@ import { act } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { backButton } from '../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../platform/navigator/back_button.fake';
+import { page, renderScreens } from '../../../testing/screen_harness';
+import { TestModel } from '../../../testing/test_model';
 import {
   SearchQueryCubit,
   SearchQueryEmpty,
@@ -11,8 +13,6 @@ import {
   type SearchQueryState,
   SearchResult,
 } from '../../services/search/search_query_cubit';
-import { page, renderScreens } from '../testing/screen_harness';
-import { TestModel } from '../testing/test_model';
 import { SearchCrossFade } from './search_cross_fade';
 import { resultTitle } from './search_result_item_widget';
 import { DashboardSecondChildWidget, FrameSecondChildWidget } from './second_child_widget';

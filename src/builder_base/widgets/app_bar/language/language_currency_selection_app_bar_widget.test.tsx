@@ -10,11 +10,11 @@ import { backButton } from '../../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
 import { Navigator } from '../../../../platform/navigator/navigator';
 import { createNavigatorKey } from '../../../../platform/navigator/navigator_key';
+import { TestModel } from '../../../../testing/test_model';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { AppModelProvider } from '../../../models/app_model_context';
 import { FakeAppLanguageRepository } from '../../../services/app_language/app_language_repository.fake';
 import { RateApp } from '../../../services/rate_app';
-import { TestModel } from '../../testing/test_model';
 import { customClipPath } from './custom_clip_path';
 
 const app = buildAppModel();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { backButton } from '../../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
-import { page, renderScreens } from '../../testing/screen_harness';
+import { page, renderScreens } from '../../../../testing/screen_harness';
 import { OpenSearchBarEvent, type SearchBarBloc } from './search_bar_bloc';
 import { searchBarScope } from './search_bar_scope';
 import { SearchBarWidget } from './search_bar_widget';

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { buildAppModel } from '../../../builder/config/app_model';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { createNavigatorKey, type NavigatorKey } from '../../../platform/navigator/navigator_key';
-import type { NavigatorState, RouteTable } from '../../../platform/navigator/navigator_state';
-import type { NavigatorObserver } from '../../../platform/navigator/route';
-import type { AppModel } from '../../models/app_model';
-import { AppModelProvider } from '../../models/app_model_context';
-import { RateApp } from '../../services/rate_app';
+import { buildAppModel } from '../builder/config/app_model';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelProvider } from '../builder_base/models/app_model_context';
+import { RateApp } from '../builder_base/services/rate_app';
+import { Navigator } from '../platform/navigator/navigator';
+import { createNavigatorKey, type NavigatorKey } from '../platform/navigator/navigator_key';
+import type { NavigatorState, RouteTable } from '../platform/navigator/navigator_state';
+import type { NavigatorObserver } from '../platform/navigator/route';
 
 export interface ScreenHarness {
   readonly navigatorKey: NavigatorKey;
