@@ -34,6 +34,10 @@ export function RootServicesProvider({ value, children }: { value: RootServices;
   return <RootServicesContext.Provider value={value}>{children}</RootServicesContext.Provider>;
 }
 
+/**
+ * The shared state holders, for the screens below the root view.
+ * @public
+ */
 export function useRootServices(): RootServices {
   const services = useContext(RootServicesContext);
   if (!services) throw new Error('useRootServices() outside the root view');
