@@ -225,6 +225,7 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await wallpaperButton(page).waitFor();
     expect(await cropButton(page).count()).toBe(0);
+    expect(await progress(page).count()).toBe(0);
     expect(await temporaryFiles(page)).toEqual([]);
     await app.context.close();
   });
@@ -256,11 +257,11 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await locationDialog(page).waitFor();
     await page.mouse.click(8, 8);
     await locationDialog(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
-    expect(downloads).toBe(0);
+    // The crop screen back with its picture: whatever the dismissal set off has had its turn by then.
     await openCropScreen(page);
     expect(await selection(page).isVisible()).toBe(true);
+    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
+    expect(downloads).toBe(0);
     await app.context.close();
   });
 
@@ -283,11 +284,17 @@ describe('cropping a picture and setting it as wallpaper', () => {
     // is still moving out.
     await page.evaluate(() => {
       const held: (() => void)[] = [];
-      Object.assign(window, { heldCropReplies: held });
+      Object.assign(window, { heldCropReplies: held, cropRepliesHandled: 0 });
       const Native = window.Worker;
       window.Worker = class extends Native {
         override set onmessage(handler: ((event: MessageEvent) => void) | null) {
-          super.onmessage = handler && ((event) => held.push(() => handler.call(this, event)));
+          super.onmessage =
+            handler &&
+            ((event) =>
+              held.push(() => {
+                handler.call(this, event);
+                window.cropRepliesHandled = (window.cropRepliesHandled ?? 0) + 1;
+              }));
         }
       };
       addEventListener('popstate', () => {
@@ -299,7 +306,11 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await page.goBack();
     await page.getByRole('main', { name: 'Photo viewer' }).waitFor({ state: 'detached' });
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await page.waitForTimeout(500);
+    // The held answer has reached the closed page, and two frames have been drawn since.
+    await page.waitForFunction(() => window.cropRepliesHandled === 1);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await locationDialog(page).count()).toBe(0);
     expect(await temporaryFiles(page)).toEqual([]);
     await app.context.close();

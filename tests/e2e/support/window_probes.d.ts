@@ -11,6 +11,8 @@ interface Window {
   probe?: { longTasks: number[]; clickedAt: number; pickedAt: number };
   /** Answers of the crop worker held back by the test. */
   heldCropReplies?: unknown[];
+  /** How many of the held answers have been handed to the page since. */
+  cropRepliesHandled?: number;
   /** The page's Content-Security-Policy violations. */
   violations?: string[];
 }
