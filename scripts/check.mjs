@@ -1,6 +1,6 @@
-// The test command: installs what is missing, then type check, lint, unit and component tests, the Java
-// tests of the Android project, the production build and the end-to-end tests in Chromium. Ends with one
-// "N passed, N failed" line.
+// The test command: installs what is missing, then type check, lint, the dead-code check, unit and
+// component tests, the Java tests of the Android project, the production build and the end-to-end tests in
+// Chromium. Ends with one "N passed, N failed" line.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,8 @@ const reports = mkdtempSync(join(tmpdir(), 'check-'));
 run('npm', ['run', 'assets']);
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
+// Files nothing reaches and exports nothing imports (knip.ts says what is reached otherwise).
+run('npx', ['knip']);
 run('npx', [
   'vitest',
   'run',

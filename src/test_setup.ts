@@ -2,7 +2,8 @@ import { cleanup } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterEach } from 'vitest';
 
-// happy-dom has no animation frames worth waiting for: transitions finish at once in component tests.
+// happy-dom's animation frames come too seldom for transitions to end in a test's time: in component tests
+// every motion finishes at once.
 MotionGlobalConfig.instantAnimations = true;
 
 afterEach(() => {

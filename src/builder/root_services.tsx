@@ -12,7 +12,7 @@ export interface RootServices {
   readonly html5GameObserver: Html5GameNavigatorObserver;
   readonly audioPlayer: () => GlobalAudioPlayerCubit;
   readonly appointmentCubit: () => GlobalAppointmentCubit;
-  readonly gamification: GamificationCubit;
+  readonly gamification: () => GamificationCubit;
 }
 
 export function createRootServices(
@@ -24,7 +24,7 @@ export function createRootServices(
     html5GameObserver: new Html5GameNavigatorObserver(),
     audioPlayer: lazy(() => new GlobalAudioPlayerCubit()),
     appointmentCubit: lazy(() => new GlobalAppointmentCubit()),
-    gamification: new GamificationCubit(adReporter),
+    gamification: lazy(() => new GamificationCubit(adReporter)),
   };
 }
 
@@ -38,6 +38,10 @@ export function RootServicesProvider({ value, children }: { value: RootServices;
   return <RootServicesContext.Provider value={value}>{children}</RootServicesContext.Provider>;
 }
 
+/**
+ * The shared state holders, for the screens below the root view.
+ * @public
+ */
 export function useRootServices(): RootServices {
   const services = useContext(RootServicesContext);
   if (!services) throw new Error('useRootServices() outside the root view');

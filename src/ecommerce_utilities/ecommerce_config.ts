@@ -17,4 +17,8 @@ export interface CartItem {
   readonly quantity: number;
 }
 
+/**
+ * The e-commerce cart; this app has no shop, so it stays empty.
+ * @public
+ */
 export const ecommerceCartAtom = atom<readonly CartItem[] | null>(null);

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { openDashboard, openGallery, showCropScreen, showViewer } from './support/screens';
 
 declare global {
   interface Window {
@@ -51,16 +52,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 /** The app for a returning user (notice seen), without consent form; banners load, interstitials never show. */
-async function openDashboard(): Promise<AppPage> {
-  const app = await openApp(browser, {
-    context: { ...phone, serviceWorkers: 'block' },
-    query: 'ump=fail&ads=noshow',
-  });
-  await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await app.page.reload();
-  await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  return app;
-}
+const returningUser = { query: 'ump=fail&ads=noshow' };
 
 /** A finger swipe from the screen's left edge, which opens the drawer. */
 async function swipeFromLeadingEdge(page: Page): Promise<void> {
@@ -82,40 +74,30 @@ async function loaded(page: Page, images: string): Promise<void> {
   }, images);
 }
 
-async function openGallery(): Promise<AppPage> {
-  const app = await openDashboard();
-  await app.page.getByRole('button', { name: 'Photo gallery' }).click();
-  await app.page.getByRole('list', { name: 'Pictures' }).waitFor();
-  return app;
-}
-
 const firstName = photoList[0]?.name ?? '';
 
 async function openViewer(): Promise<AppPage> {
-  const app = await openGallery();
-  await app.page.getByRole('button', { name: firstName, exact: true }).click();
-  await app.page.getByRole('main', { name: 'Photo viewer' }).waitFor();
+  const app = await openGallery(browser, returningUser);
+  await showViewer(app.page, firstName);
   await loaded(app.page, '.swiper-slide-active img[alt]:not([alt=""])');
   return app;
 }
 
 async function openCropScreen(): Promise<AppPage> {
   const app = await openViewer();
-  await app.page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await app.page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
-  await loaded(app.page, '.ReactCrop__child-wrapper img');
+  await showCropScreen(app.page);
   return app;
 }
 
 describe('accessibility (axe-core: no serious or critical violation)', () => {
   it('on the dashboard', async () => {
-    const app = await openDashboard();
+    const app = await openDashboard(browser, returningUser);
     expect(await seriousViolations(app.page)).toEqual([]);
     await app.context.close();
   });
 
   it('with the drawer open, which holds focus and gives it back when closed', async () => {
-    const app = await openDashboard();
+    const app = await openDashboard(browser, returningUser);
     const { page } = app;
     const card = page.getByRole('button', { name: 'Photo gallery' });
     await card.focus();
@@ -134,7 +116,7 @@ describe('accessibility (axe-core: no serious or critical violation)', () => {
   });
 
   it('on the gallery, whose thumbnails are named after their pictures', async () => {
-    const app = await openGallery();
+    const app = await openGallery(browser, returningUser);
     const { page } = app;
     await page.waitForFunction(() => {
       const images = [...document.querySelectorAll<HTMLImageElement>('[aria-label="Pictures"] img')];
@@ -190,7 +172,7 @@ describe('accessibility (axe-core: no serious or critical violation)', () => {
   });
 
   it('on the About page', async () => {
-    const app = await openGallery();
+    const app = await openGallery(browser, returningUser);
     const { page } = app;
     await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'About' }).click();
     await page.getByRole('main', { name: 'About page' }).waitFor();

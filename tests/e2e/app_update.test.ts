@@ -7,7 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phone } from './support/browser';
+import { launchBrowser, markNoticeSeen, phone } from './support/browser';
 
 const run = promisify(execFile);
 const scratch = mkdtempSync(join(tmpdir(), 'wallpapers-update-'));
@@ -111,7 +111,7 @@ describe('a new version deployed while the app is open', () => {
       (url) => !url.href.startsWith(site.origin),
       (route) => route.abort(),
     );
-    await context.addInitScript(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+    await markNoticeSeen(context);
     const page = await openApp(context);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, installTime);
     // Opened once the first version has claimed its pages, so that it is none of them.

@@ -20,11 +20,8 @@ const gdprDialog = (page: Page) => page.getByRole('dialog', { name: /tailor ads 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page', includeHidden: true });
 
 /** A start on which the launch notice has already been shown, so that only the consent flow is seen. */
-async function openWithNoticeShown(query: string): Promise<AppPage> {
-  const app = await openApp(browser, { query: 'ump=fail&ads=fail' });
-  await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await app.page.goto(app.page.url().replace(/\?.*$/, `?${query}`));
-  return app;
+function openWithNoticeShown(query: string): Promise<AppPage> {
+  return openApp(browser, { query, noticeSeen: true });
 }
 
 async function storedKeys(page: Page): Promise<string[]> {

@@ -12,7 +12,7 @@ afterAll(async () => {
 
 /** Every violation of the page's policy, as the page reports it. */
 function violations(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+  return page.evaluate(() => window.violations ?? []);
 }
 
 /** From the next page load on, the page keeps each policy violation in `window.violations`. */
@@ -48,7 +48,7 @@ describe('the Content-Security-Policy', () => {
     expect(inlineRan).toBe(false);
     await expect.poll(() => violations(page)).toEqual(['script-src-elem inline']);
     await page.evaluate(() => {
-      (window as unknown as { violations: string[] }).violations.length = 0;
+      if (window.violations) window.violations.length = 0;
     });
 
     // First start: the GDPR dialog and the launch notice.

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { type AppPage, launchBrowser, phone } from './support/browser';
 import { controlNames } from './support/control_names';
-import { bannerStripCollapsed, openPicture } from './support/gallery';
+import { bannerStripCollapsed } from './support/gallery';
+import { openCropScreen as openReturningCropScreen, showCropScreen } from './support/screens';
 
 /** The phone's logical screen, whose proportions the rectangle keeps. */
 const screenAspect = 360 / 640;
@@ -39,26 +40,17 @@ async function box(locator: Locator) {
 
 /** The crop screen on the picture, for a returning user without consent form or interstitials. */
 async function openCropScreen(locale = 'en-US'): Promise<AppPage> {
-  const app = await openApp(browser, {
-    context: { ...phone, locale, acceptDownloads: true, serviceWorkers: 'block' },
-    query: 'ump=fail&ads=fail',
-    noticeSeen: true,
+  const app = await openReturningCropScreen(browser, pictureName, {
+    context: { ...phone, locale, acceptDownloads: true },
   });
-  const { page } = app;
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await openPicture(page, pictureName);
-  await showCropScreen(page);
+  // The collapsing strip would move the rectangle under a gesture.
+  await bannerStripCollapsed(app.page, 'Photo viewer');
   return app;
 }
 
-async function showCropScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await cropButton(page).waitFor();
-  await page.waitForFunction(() => {
-    const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
-    return image?.complete === true && image.naturalWidth > 0;
-  });
-  // The collapsing strip would move the rectangle under a gesture.
+/** From the viewer, the crop screen again, once the viewer's banner strip has settled. */
+async function reopenCropScreen(page: Page): Promise<void> {
+  await showCropScreen(page);
   await bannerStripCollapsed(page, 'Photo viewer');
 }
 
@@ -143,7 +135,7 @@ describe('the crop screen preview', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'dunes-1', exact: true }).click();
-    await showCropScreen(page);
+    await reopenCropScreen(page);
     expect(await shown()).toEqual({ lock: 1, home: 0, pressed: 'true' });
     await app.context.close();
   });
@@ -180,7 +172,7 @@ describe('the crop screen preview', () => {
     const { page } = app;
     const plain = await cropToPng(page);
     await page.locator('.MuiSnackbarContent-root').waitFor();
-    await showCropScreen(page);
+    await reopenCropScreen(page);
     await previewAction(page).click();
     await lockPreview(page).waitFor();
     const withLockScreen = await cropToPng(page);

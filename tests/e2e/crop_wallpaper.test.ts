@@ -3,8 +3,9 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
-import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
-import { bannerStripCollapsed, openPicture } from './support/gallery';
+import { type AppPage, launchBrowser, phone } from './support/browser';
+import { bannerStripCollapsed } from './support/gallery';
+import { openViewer as openReturningViewer } from './support/screens';
 import { swipe, tap } from './support/tap';
 
 /** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
@@ -26,19 +27,12 @@ afterAll(async () => {
 
 /** The viewer on the picture, after a start without launch notice, consent form or ads. */
 async function openViewer(query = '', context: BrowserContextOptions = phone): Promise<AppPage> {
-  const switches = `ump=fail&ads=fail${query ? `&${query}` : ''}`;
-  const app = await openApp(browser, {
+  const app = await openReturningViewer(browser, pictureName, {
     context: { ...context, acceptDownloads: true, serviceWorkers: 'block' },
-    query: switches,
+    query: `ump=fail&ads=fail${query ? `&${query}` : ''}`,
   });
-  const { page } = app;
-  await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await page.reload();
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await openPicture(page, pictureName);
-  await wallpaperButton(page).waitFor();
   // The collapsing strip would move the picture and the rectangle while their boxes are read.
-  await bannerStripCollapsed(page, 'Photo viewer');
+  await bannerStripCollapsed(app.page, 'Photo viewer');
   return app;
 }
 
@@ -61,8 +55,7 @@ function temporaryFiles(page: Page): Promise<string[]> {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('tmp', { create: true });
     const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-      names.push(name);
+    for await (const name of folder.keys()) names.push(name);
     return names;
   });
 }
@@ -210,10 +203,8 @@ describe('cropping a picture and setting it as wallpaper', () => {
     });
     await cropButton(page).click();
     await locationDialog(page).waitFor();
-    const probe = await page.evaluate(
-      () =>
-        (window as unknown as { probe: { longTasks: number[]; clickedAt: number; pickedAt: number } }).probe,
-    );
+    const probe = await page.evaluate(() => window.probe);
+    if (probe === undefined) throw new Error('The page lost its timing probe');
     console.log(
       `crop of ${Math.round(expected.width)} x ${Math.round(expected.height)} from ${picture.width} x ${picture.height}: ` +
         `${(probe.pickedAt - probe.clickedAt).toFixed(0)} ms to the location dialog, ` +
@@ -300,11 +291,11 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await locationDialog(page).waitFor();
     await page.mouse.click(8, 8);
     await locationDialog(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
-    expect(downloads).toBe(0);
+    // The crop screen back with its picture: whatever the dismissal set off has had its turn by then.
     await openCropScreen(page);
     expect(await selection(page).isVisible()).toBe(true);
+    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
+    expect(downloads).toBe(0);
     await app.context.close();
   });
 
@@ -327,11 +318,17 @@ describe('cropping a picture and setting it as wallpaper', () => {
     // is still moving out.
     await page.evaluate(() => {
       const held: (() => void)[] = [];
-      Object.assign(window, { heldCropReplies: held });
+      Object.assign(window, { heldCropReplies: held, cropRepliesHandled: 0 });
       const Native = window.Worker;
       window.Worker = class extends Native {
         override set onmessage(handler: ((event: MessageEvent) => void) | null) {
-          super.onmessage = handler && ((event) => held.push(() => handler.call(this, event)));
+          super.onmessage =
+            handler &&
+            ((event) =>
+              held.push(() => {
+                handler.call(this, event);
+                window.cropRepliesHandled = (window.cropRepliesHandled ?? 0) + 1;
+              }));
         }
       };
       addEventListener('popstate', () => {
@@ -339,13 +336,15 @@ describe('cropping a picture and setting it as wallpaper', () => {
       });
     });
     await tap(page, cropButton(page));
-    await page.waitForFunction(
-      () => (window as unknown as { heldCropReplies: unknown[] }).heldCropReplies.length === 1,
-    );
+    await page.waitForFunction(() => window.heldCropReplies?.length === 1);
     await page.goBack();
     await page.getByRole('main', { name: 'Photo viewer' }).waitFor({ state: 'detached' });
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await page.waitForTimeout(500);
+    // The held answer has reached the closed page, and two frames have been drawn since.
+    await page.waitForFunction(() => window.cropRepliesHandled === 1);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await locationDialog(page).count()).toBe(0);
     expect(await temporaryFiles(page)).toEqual([]);
     await app.context.close();

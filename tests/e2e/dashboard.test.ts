@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { desktop, launchBrowser, openDashboard, phone, waitForConsole } from './support/browser';
+import { desktop, launchBrowser, phone, waitForConsole } from './support/browser';
+import { openDashboard } from './support/screens';
 
 const shots = process.env.E2E_SHOTS;
 const navigationToGallery = '[flurry] v3-navigation {"to":"GalleryModel"}';
@@ -24,7 +25,7 @@ describe('dashboard', () => {
   it.each(layouts)(
     'on a %s shows one square gallery card within the screen',
     async (name, device, locale) => {
-      const app = await openDashboard(browser, { ...device, locale });
+      const app = await openDashboard(browser, { context: { ...device, locale } });
       const { page } = app;
       const main = page.getByRole('main', { name: 'Dashboard page' });
       const cards = main.getByRole('listitem');
@@ -62,7 +63,7 @@ describe('dashboard', () => {
   );
 
   it('opens the gallery from the card, logging the navigation once, and comes back with the back button', async () => {
-    const app = await openDashboard(browser, phone);
+    const app = await openDashboard(browser, { context: phone });
     const { page } = app;
     await page.getByRole('button', { name: 'Photo gallery' }).click();
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
@@ -104,7 +105,7 @@ describe('a sideways swipe on the dashboard', () => {
     ['en-US', 'left to right from near the left edge', 30, 280],
     ['en-US', 'right to left from near the right edge', 350, 100],
   ] as const)('in %s, %s, stays in the app on the dashboard', async (locale, _how, fromX, toX) => {
-    const app = await openDashboard(browser, { ...phone, locale });
+    const app = await openDashboard(browser, { context: { ...phone, locale } });
     const { page } = app;
     const address = page.url();
     const navigations: string[] = [];

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, desktop, launchBrowser, openDashboard, phone } from './support/browser';
+import { type AppPage, desktop, launchBrowser, phone } from './support/browser';
+import { openDashboard } from './support/screens';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -35,7 +36,7 @@ describe('drawer', () => {
     ['left-to-right', 'en-US', 8, 300, { panel: 'Navigation menu', entries: 'Activities' }],
     ['right-to-left', 'he-IL', 358, 60, { panel: 'תפריט ניווט', entries: 'פעילויות' }],
   ] as const)('opens by a swipe from the leading edge in %s', async (name, locale, fromX, toX, names) => {
-    const app = await openDashboard(browser, { ...phone, locale });
+    const app = await openDashboard(browser, { context: { ...phone, locale } });
     const { page } = app;
     await swipe(page, fromX, toX);
     const panel = page.getByLabel(names.panel);
@@ -60,7 +61,7 @@ describe('drawer', () => {
   });
 
   it('opens by a mouse drag from the left edge on a desktop', async () => {
-    const app = await openDashboard(browser, desktop);
+    const app = await openDashboard(browser, { context: desktop });
     const { page } = app;
     await page.mouse.move(3, 400);
     await page.mouse.down();
@@ -74,7 +75,7 @@ describe('drawer', () => {
   });
 
   it('opens from the keyboard on the dashboard, which has no menu button', async () => {
-    const app = await openDashboard(browser, desktop);
+    const app = await openDashboard(browser, { context: desktop });
     const { page } = app;
     await page.keyboard.press('Tab');
     const opener = page.getByRole('button', { name: 'Open navigation menu' });
@@ -88,7 +89,7 @@ describe('drawer', () => {
   });
 
   it('closes at once and opens the gallery from its entry', async () => {
-    const app = await openDashboard(browser, phone);
+    const app = await openDashboard(browser, { context: phone });
     const { page } = app;
     await swipe(page, 8, 300);
     const panel = page.getByLabel('Navigation menu');
@@ -100,7 +101,7 @@ describe('drawer', () => {
   });
 
   it('opens About from the bottom entry without a navigation event; About has a back button and no About action', async () => {
-    const app = await openDashboard(browser, phone);
+    const app = await openDashboard(browser, { context: phone });
     const { page } = app;
     await swipe(page, 8, 300);
     await page.getByLabel('Navigation menu').getByRole('button', { name: 'About' }).click();
@@ -126,7 +127,7 @@ describe('About', () => {
   ] as const)(
     'lays out its page on a %s with the version 32 below the app bar',
     async (name, device, locale) => {
-      const app = await openDashboard(browser, { ...device, locale });
+      const app = await openDashboard(browser, { context: { ...device, locale } });
       const { page } = app;
       await page.getByRole('button', { name: 'Photo gallery' }).click();
       const gallery = page.getByRole('main', { name: 'Gallery page' });
@@ -148,7 +149,7 @@ describe('About', () => {
   );
 
   it('opens the developer page in a new context, off the app', async () => {
-    const app = await openDashboard(browser, desktop);
+    const app = await openDashboard(browser, { context: desktop });
     await app.context.route('https://developer.example.invalid/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Developer</title>' }),
     );

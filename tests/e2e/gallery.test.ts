@@ -1,7 +1,8 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
-import { desktop, launchBrowser, openApp, phone } from './support/browser';
+import { desktop, launchBrowser, phone } from './support/browser';
+import { openDashboard, showGallery } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,7 +19,7 @@ const tiles = (page: Page) => grid(page).getByRole('button');
 async function watchFor(page: Page, selectors: Record<string, string>): Promise<void> {
   await page.evaluate((watched) => {
     const seen: Record<string, boolean> = {};
-    (window as unknown as { seen: Record<string, boolean> }).seen = seen;
+    window.seen = seen;
     const check = () => {
       for (const [name, selector] of Object.entries(watched))
         if (document.querySelector(selector)) seen[name] = true;
@@ -27,24 +28,16 @@ async function watchFor(page: Page, selectors: Record<string, string>): Promise<
   }, selectors);
 }
 
-const seen = (page: Page, name: string) =>
-  page.evaluate((key) => (window as unknown as { seen: Record<string, boolean> }).seen[key] === true, name);
+const seen = (page: Page, name: string) => page.evaluate((key) => window.seen?.[key] === true, name);
 
 /** The gallery opened from its dashboard card, after a start without launch notice, consent form or ads. */
 async function openGallery(context: BrowserContextOptions) {
-  const app = await openApp(browser, {
-    context: { ...context, serviceWorkers: 'block' },
-    query: 'ump=fail&ads=fail',
-  });
-  const { page } = app;
-  await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await page.reload();
-  await watchFor(page, {
+  const app = await openDashboard(browser, { context });
+  await watchFor(app.page, {
     loading: '[aria-label="Loading pictures"]',
     refreshing: '[data-testid="refresh-indicator"].MuiCircularProgress-indeterminate',
   });
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await grid(page).waitFor();
+  await showGallery(app.page);
   return app;
 }
 

@@ -41,12 +41,11 @@ describe('offline', () => {
     const app = await openApp(browser, {
       context: { ...phone, acceptDownloads: true },
       query: 'ump=fail&ads=noshow',
+      noticeSeen: true,
     });
     const { page, context } = app;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-    await page.reload();
     // The first visit: once the app shell is precached the service worker takes this very page over, so
     // that the picture viewed next is kept for later. Precaching the app and every thumbnail size can take
     // most of a minute on a loaded machine.

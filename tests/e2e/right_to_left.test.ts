@@ -1,8 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { launchBrowser, phone } from './support/browser';
 import { controlNames as names } from './support/control_names';
 import { openPicture } from './support/gallery';
+import { openDashboard as openReturningDashboard, showGallery, showViewer } from './support/screens';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -20,20 +21,12 @@ const pictureFile = 'file_1756544760127.jpg';
 const locales = ['en-US', 'he-IL'] as const;
 
 /** A returning user's dashboard on a phone in `locale`: no launch notice, consent form or ads. */
-async function openDashboard(locale: string): Promise<AppPage> {
-  const app = await openApp(browser, {
-    context: { ...phone, locale, serviceWorkers: 'block' },
-    query: 'ump=fail&ads=fail',
-    noticeSeen: true,
-  });
-  await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  return app;
-}
+const openDashboard = (locale: string) => openReturningDashboard(browser, { context: { ...phone, locale } });
 
+/** From the dashboard, the viewer on the picture. */
 async function openViewer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await openPicture(page, pictureName);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+  await showGallery(page);
+  await showViewer(page, pictureName);
 }
 
 async function box(locator: Locator) {

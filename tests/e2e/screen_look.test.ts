@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/browser';
 import { controlNames } from './support/control_names';
-import { openPicture } from './support/gallery';
+import { openGallery as openReturningGallery, showCropScreen, showViewer } from './support/screens';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,14 +32,10 @@ async function box(locator: Locator) {
  * navigations go through at once, while banners load and fill their strip.
  */
 async function openGallery(locale: Locale, context: BrowserContextOptions = phone): Promise<AppPage> {
-  const app = await openApp(browser, {
-    context: { ...context, locale, serviceWorkers: 'block', acceptDownloads: true },
+  return openReturningGallery(browser, {
+    context: { ...context, locale, acceptDownloads: true },
     query: 'ump=fail&ads=noshow',
-    noticeSeen: true,
   });
-  await app.page.getByRole('button', { name: 'Photo gallery' }).click();
-  await app.page.getByRole('main', { name: 'Gallery page' }).waitFor();
-  return app;
 }
 
 /** Waits until the page that holds `locator` has slid into place. */
@@ -55,18 +51,10 @@ async function settled(locator: Locator): Promise<void> {
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
 }
 
-async function openViewer(page: Page): Promise<void> {
-  await openPicture(page, pictureName);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
-}
+const openViewer = (page: Page) => showViewer(page, pictureName);
 
 async function openCropScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
-  await page.waitForFunction(() => {
-    const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
-    return image?.complete === true && image.naturalWidth > 0;
-  });
+  await showCropScreen(page);
   // The banner loading into its strip would move the rectangle while its boxes are read.
   await page.getByRole('main', { name: 'Photo viewer' }).getByRole('img', { name: 'Test Ad' }).waitFor();
 }

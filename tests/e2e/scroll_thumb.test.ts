@@ -1,6 +1,7 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { openGallery } from './support/screens';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -18,13 +19,8 @@ const landscape = { ...phone, viewport: { width: 640, height: 360 } };
 const splitScreen = { ...phone, viewport: { width: 640, height: 280 } };
 
 async function openAbout(context: BrowserContextOptions): Promise<AppPage> {
-  const app = await openApp(browser, {
-    context: { ...context, serviceWorkers: 'block' },
-    query: 'ump=fail&ads=fail',
-    noticeSeen: true,
-  });
+  const app = await openGallery(browser, { context });
   const { page } = app;
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
   await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'About' }).click();
   await page.getByRole('main', { name: 'About page' }).waitFor();
   return app;
@@ -100,8 +96,7 @@ function expectThumbAt(reading: Reading, side: 'left' | 'right') {
  */
 async function fingerScroll(page: Page, scroller: Locator, x: number, y: number, distance: number) {
   await scroller.evaluate((element) => {
-    const flags = window as unknown as { scrollEnded?: Promise<void> };
-    flags.scrollEnded = new Promise((resolve) =>
+    window.scrollEnded = new Promise((resolve) =>
       element.addEventListener('scrollend', () => resolve(), { once: true }),
     );
   });
@@ -117,7 +112,7 @@ async function fingerScroll(page: Page, scroller: Locator, x: number, y: number,
   for (let rest = 0; rest < 3; rest += 1) await frame();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.evaluate(() => (window as unknown as { scrollEnded: Promise<void> }).scrollEnded);
+  await page.evaluate(() => window.scrollEnded);
 }
 
 describe('About’s scroll bar', () => {

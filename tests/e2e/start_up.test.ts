@@ -34,9 +34,9 @@ describe('start-up', () => {
     const app = await openApp(browser, {
       context: { ...phone, serviceWorkers: 'block' },
       query: 'ump=fail&ads=fail',
+      noticeSeen: true,
     });
     const { page } = app;
-    await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
 
     // Without its scripts the page is what a start shows before the root view: the launch screen.
     await page.route('**/*.js', (route) => route.abort());

@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
-import { desktop, launchBrowser, openApp, phone } from './support/browser';
+import { desktop, launchBrowser, phone } from './support/browser';
 import { inAnyLanguage } from './support/control_names';
+import { openDashboard, openGallery as openReturningGallery } from './support/screens';
 import { centreOf, touchPath } from './support/tap';
 
 let browser: Browser;
@@ -21,21 +22,14 @@ const title = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 const nameAt = (index: number) => photoList[index]?.name ?? '';
 
 async function openGallery(context: BrowserContextOptions) {
-  const app = await openApp(browser, {
-    context: { ...context, serviceWorkers: 'block', acceptDownloads: true },
-    query: 'ump=fail&ads=fail',
-  });
+  const app = await openReturningGallery(browser, { context: { ...context, acceptDownloads: true } });
   const { page } = app;
-  await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await page.reload();
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await grid(page).waitFor();
   // The failed banner collapses its strip, which resizes the grid: wait for it before reading scroll offsets.
   const strip = page.getByRole('main', { name: 'Gallery page' }).getByTestId('bottom-banner');
   await expect.poll(async () => (await strip.boundingBox())?.height).toBeLessThan(26);
   await page.evaluate(() => {
     const flags = { flew: false };
-    (window as unknown as { flags: typeof flags }).flags = flags;
+    window.flags = flags;
     new MutationObserver(() => {
       if (document.querySelector('[data-hero-shuttle]')) flags.flew = true;
     }).observe(document.body, { childList: true });
@@ -115,9 +109,7 @@ describe.each([
     const { page, context: browserContext } = await openGallery(context);
     await tiles(page).nth(6).click();
     await expect.poll(() => title(page).textContent()).toBe(nameAt(6));
-    expect(await page.evaluate(() => (window as unknown as { flags: { flew: boolean } }).flags.flew)).toBe(
-      true,
-    );
+    expect(await page.evaluate(() => window.flags?.flew)).toBe(true);
     await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
     // The full picture of the next page is there before the swipe.
     await expect
@@ -284,11 +276,7 @@ describe('the motion between the grid and the viewer', () => {
     'there and back by %s shows one app-bar title and one banner at every frame',
     async (_name, how) => {
       // Banners load; interstitials fail to show, so the viewer opens at once.
-      const app = await openApp(browser, {
-        context: { ...phone, serviceWorkers: 'block' },
-        query: 'ump=fail&ads=noshow',
-        noticeSeen: true,
-      });
+      const app = await openDashboard(browser, { query: 'ump=fail&ads=noshow' });
       const { page } = app;
       await page.getByRole('button', { name: 'Photo gallery' }).click();
       const gallery = page.getByRole('main', { name: 'Gallery page' });
@@ -394,14 +382,11 @@ describe('sharing', () => {
   });
 
   it('closes the dialog and stays on the picture when sharing fails', async () => {
-    const app = await openApp(browser, {
-      context: { ...phone, serviceWorkers: 'block', acceptDownloads: true },
+    const app = await openReturningGallery(browser, {
+      context: { ...phone, acceptDownloads: true },
       query: 'ump=fail&ads=fail&share=fail',
     });
     const { page } = app;
-    await page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-    await page.reload();
-    await page.getByRole('button', { name: 'Photo gallery' }).click();
     await tiles(page).first().click();
     await viewer(page).getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);

@@ -3,6 +3,10 @@ import { debugPrint } from '../../platform/log/debug_print';
 
 let initialised = false;
 
+/**
+ * Whether a Supabase configuration has been set up; never in this app.
+ * @public
+ */
 export function isSupabaseInitialised(): boolean {
   return initialised;
 }

@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../builder/config/app_model';
 import { globalTheme } from '../../builder/config/themes';
 import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
+import { createScreenServices, page, renderScreens } from '../../testing/screen_harness';
+import { TestModel } from '../../testing/test_model';
 import type { AppBarAction } from '../models/app_bar_action';
 import { type ThemeRecord, withOpacity } from '../models/theme';
-import { createScreenServices, page, renderScreens } from '../widgets/testing/screen_harness';
-import { TestModel } from '../widgets/testing/test_model';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
 
 beforeAll(() => {
   backButton.install(new FakeBackButton());
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
 });
 
 function framed(model: BaseActivityModel) {

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -9,12 +8,6 @@ import { useNavigator } from '../../platform/navigator/navigator_context';
 import { failedModuleUrl } from './failed_module_url';
 import { LazyScreenView, lazyScreen, SuspendedScreen } from './lazy_screen';
 
-beforeAll(() => {
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
-});
 beforeEach(() => {
   backButton.install(new FakeBackButton());
 });

@@ -53,19 +53,8 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
           <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
             {model.bannerEnabled ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
           </Box>
-          <GamificationLayer route={model.route} />
         </Box>
       </SnackBarHost>
     </ThemeProvider>
-  );
-}
-
-/** The gamification overlay of a screen; gamification is never enabled in this app, so it stays empty. */
-function GamificationLayer({ route }: { route: string }) {
-  return (
-    <div
-      data-gamification-route={route}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
-    />
   );
 }

@@ -1,23 +1,18 @@
 import { screen, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { dashboardModel1756544814927745, dashboardRoute } from '../../builder/config/activities';
 import { buildAppModel } from '../../builder/config/app_model';
-import { renderScreens } from '../../builder_base/widgets/testing/screen_harness';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { FakeAssetBundle } from '../../platform/asset_bundle/asset_bundle.fake';
 import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
+import { renderScreens } from '../../testing/screen_harness';
 import { DashboardModel, type DashboardModelFields } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 
 beforeAll(() => {
   backButton.install(new FakeBackButton());
   assetBundle.install(new FakeAssetBundle());
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
 });
 
 function dashboardWith(fields: Partial<DashboardModelFields>): DashboardModel {

@@ -12,7 +12,7 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   readonly contentSource: PhotosListContentSource;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
-  /** Two on/off options handed to every grid item and from there to the viewer. */
+  /** Two on/off options of the configuration; with both on (as here) the viewer shows all of its buttons. */
   readonly firstOption: boolean;
   readonly secondOption: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;

@@ -3,13 +3,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
 import { restoredPhotoIndexOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
 import { ScaffoldSnackBar } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
-import { debugPrint } from '../../platform/log/debug_print';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
 import { useCubitListener, useCubitState } from '../../platform/state/use_cubit';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
@@ -45,14 +43,6 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const [cubit] = useState(
     () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount),
   );
-
-  useEffect(() => {
-    const trigger = new PaginationTrigger(() => {
-      debugPrint('onPaginationTriggered');
-      void cubit.fetchNextPage();
-    });
-    return scrollController.addListener(trigger._paginationScrollTrigger);
-  }, [cubit, scrollController]);
 
   useEffect(() => () => cubit.close(), [cubit]);
 
@@ -134,8 +124,7 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState) {
     pending.current = undefined;
     const photos = state.getPhotos();
     if (index < 0 || index >= photos.length) return;
-    const { firstOption, secondOption } = model;
-    void navigator.push(photoViewerRoute({ photos, index, model, firstOption, secondOption }));
+    void navigator.push(photoViewerRoute({ photos, index, model }));
   }, [navigator, model, state]);
 }
 
@@ -156,14 +145,7 @@ function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSi
           itemCount={photos.length}
           columnCount={model.columnCount}
           itemBuilder={(index) => (
-            <GridPhotoItem
-              tileStyle={model.tileStyle}
-              photos={photos}
-              index={index}
-              model={model}
-              firstOption={model.firstOption}
-              secondOption={model.secondOption}
-            />
+            <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
           )}
         />
       );

@@ -13,25 +13,17 @@ export interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
-  readonly firstOption: boolean;
-  readonly secondOption: boolean;
 }
 
 /** One tile of the grid; a tap opens the viewer at this picture. */
-export const GridPhotoItem = memo(function GridPhotoItem({
-  photos,
-  index,
-  model,
-  firstOption,
-  secondOption,
-}: GridPhotoItemProps) {
+export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const { navigationController } = useScreenServices();
   const photo = photos[index];
   if (photo === undefined) return null;
 
   const open = () => {
-    const route = photoViewerRoute({ photos, index, model, firstOption, secondOption });
+    const route = photoViewerRoute({ photos, index, model });
     prepareHeroFlight(String(index));
     void navigationController.navigateWithRoute(model, navigator, route);
   };

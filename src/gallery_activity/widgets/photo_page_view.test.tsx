@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { galleryModel1756544814915936 } from '../../builder/config/activities';
 import { buildGalleryPhotos } from '../../builder/config/photos';
-import { page, renderScreens } from '../../builder_base/widgets/testing/screen_harness';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { FakeAssetBundle } from '../../platform/asset_bundle/asset_bundle.fake';
 import { deviceLocales } from '../../platform/device_locales/device_locales';
@@ -13,6 +12,7 @@ import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
 import { temporaryDirectory } from '../../platform/temporary_directory/temporary_directory';
 import { FakeTemporaryDirectory } from '../../platform/temporary_directory/temporary_directory.fake';
+import { page, renderScreens } from '../../testing/screen_harness';
 import { GalleryModel } from '../models/gallery_model';
 import { PreviewOverlayProvider } from '../models/preview_overlay_context';
 import { PreviewOverlayCubit } from '../models/preview_overlay_cubit';
@@ -63,14 +63,7 @@ function renderViewer() {
     {
       '/viewer': page(
         <PreviewOverlayProvider value={new PreviewOverlayCubit()}>
-          <PhotoPageView
-            photos={photos}
-            initialIndex={0}
-            pageController={pageController}
-            model={model}
-            firstOption
-            secondOption
-          />
+          <PhotoPageView photos={photos} initialIndex={0} pageController={pageController} model={model} />
         </PreviewOverlayProvider>,
       ),
     },

@@ -27,8 +27,6 @@ export interface PhotoPageViewProps {
   readonly initialIndex: number;
   readonly pageController: PageController;
   readonly model: GalleryModel;
-  readonly firstOption: boolean;
-  readonly secondOption: boolean;
 }
 
 const titleBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;

@@ -11,29 +11,14 @@ export interface PhotoViewerRouteOptions {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
-  readonly firstOption: boolean;
-  readonly secondOption: boolean;
 }
 
 /** The full-page route of the viewer, opened at the picture at `index`. */
-export function photoViewerRoute({
-  photos,
-  index,
-  model,
-  firstOption,
-  secondOption,
-}: PhotoViewerRouteOptions) {
+export function photoViewerRoute({ photos, index, model }: PhotoViewerRouteOptions) {
   const pageController = new PageController(index, viewerViewportFraction);
   return new PageRoute({
     builder: () => (
-      <PhotoPageView
-        photos={photos}
-        initialIndex={index}
-        pageController={pageController}
-        model={model}
-        firstOption={firstOption}
-        secondOption={secondOption}
-      />
+      <PhotoPageView photos={photos} initialIndex={index} pageController={pageController} model={model} />
     ),
   });
 }

@@ -2,9 +2,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from './back_button';
 import { FakeBackButton } from './back_button.fake';
 import { Navigator } from './navigator';
@@ -73,14 +72,6 @@ function Notice() {
 }
 
 const routes = { '/home': () => <Home />, '/details': () => <Details /> };
-
-// happy-dom's animation frames come too seldom for 280 ms transitions to end in a test's time.
-beforeAll(() => {
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
-});
 
 let button: FakeBackButton;
 beforeEach(() => {

@@ -1,19 +1,7 @@
+import { offerDownload } from '../download/download.web';
 import { simulationSwitch } from '../simulation/switches.web';
 import { temporaryDirectory } from '../temporary_directory/temporary_directory';
 import { baseName, type Share } from './share';
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy once the click's task has run.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
 
 /**
  * The Web Share API with files where the browser can share them (mobile browsers), otherwise a download of
@@ -41,6 +29,6 @@ export const webShare = {
       }
       return;
     }
-    for (const file of files) download(file);
+    for (const file of files) offerDownload(file);
   },
 } satisfies Share;

@@ -1,3 +1,4 @@
+import { offerDownload } from '../download/download.web';
 import { simulationSwitch } from '../simulation/switches.web';
 import { temporaryDirectory } from '../temporary_directory/temporary_directory';
 import type { WallpaperService, WallpaperTarget } from './wallpaper_service';
@@ -8,21 +9,6 @@ const downloadNames: Record<WallpaperTarget, string> = {
   3: 'wallpaper-both.png',
 };
 
-/** Long enough for the browser to have taken the download's bytes. */
-const revokeAfterMs = 60_000;
-
-function offerDownload(bytes: Uint8Array, name: string): void {
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  window.setTimeout(() => URL.revokeObjectURL(url), revokeAfterMs);
-}
-
 /**
  * No browser can change the device wallpaper, so the picture is handed to the user as a download named by
  * the target. "?wallpaper=false" plays a service that refuses, "?wallpaper=fail" one that fails outright.
@@ -32,7 +18,8 @@ export const webWallpaperService = {
     const simulated = simulationSwitch('wallpaper');
     if (simulated === 'fail') throw new Error('The wallpaper service is not available');
     if (simulated === 'false') return false;
-    offerDownload(await temporaryDirectory().read(path), downloadNames[target]);
+    const bytes = (await temporaryDirectory().read(path)) as Uint8Array<ArrayBuffer>;
+    offerDownload(new File([bytes], downloadNames[target], { type: 'image/png' }));
     return true;
   },
 } satisfies WallpaperService;

@@ -36,6 +36,11 @@ export interface AppPage {
   readonly outsideRequests: string[];
 }
 
+/** The launch notice counts as seen in `context` from the first script on (a returning user). */
+export async function markNoticeSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+}
+
 /**
  * A new context and page on the app. Every request for another host is aborted unless `answer` handles it
  * (answer returns true when it fulfilled the route).
@@ -66,9 +71,7 @@ export async function openApp(
       await route.abort();
     },
   );
-  if (options.noticeSeen) {
-    await context.addInitScript(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  }
+  if (options.noticeSeen) await markNoticeSeen(context);
   const page = await context.newPage();
   if (options.drivenClock || options.pausedClock) await page.clock.install();
   if (options.pausedClock) await page.clock.pauseAt(Date.now() + 60_000);
@@ -87,17 +90,4 @@ export async function waitForConsole(app: AppPage, predicate: (line: string) => 
     await app.page.waitForTimeout(50);
   }
   throw new Error(`No console line matched within ${timeoutMs} ms; saw:\n${app.console.join('\n')}`);
-}
-
-/**
- * The dashboard of a returning user: the launch notice already seen, no consent form (`ump=fail`) and no
- * interstitials (`ads=fail`); the console is emptied once the dashboard is up.
- */
-export async function openDashboard(browser: Browser, context: BrowserContextOptions): Promise<AppPage> {
-  const app = await openApp(browser, { context, query: 'ump=fail&ads=fail' });
-  await app.page.evaluate(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
-  await app.page.reload();
-  await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  app.console.length = 0;
-  return app;
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appExit } from '../../../platform/app_exit/app_exit';
 import { FakeAppExit } from '../../../platform/app_exit/app_exit.fake';
 import { backButton } from '../../../platform/navigator/back_button';
@@ -18,13 +17,6 @@ import { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import { encodeNoticeBody, LaunchNoticeModel } from './launch_notice_model';
 
 const notice = new LaunchNoticeModel('Notice', encodeNoticeBody('We use device identifiers.'));
-
-beforeAll(() => {
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
-});
 
 let store: FakePreferences;
 let back: FakeBackButton;

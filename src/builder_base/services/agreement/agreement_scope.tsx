@@ -21,7 +21,10 @@ export interface AgreementScopeProps {
 
 const AgreementCubitContext = createContext<AgreementCubit | null>(null);
 
-/** The `AgreementCubit` of the enclosing `AgreementScope`. */
+/**
+ * The `AgreementCubit` of the enclosing `AgreementScope`, for the screens below it.
+ * @public
+ */
 export function useAgreementCubit(): AgreementCubit {
   const cubit = useContext(AgreementCubitContext);
   if (cubit === null) throw new Error('useAgreementCubit() is used outside an <AgreementScope>');

@@ -5,7 +5,7 @@ export interface GamificationState {
   readonly enabled: boolean;
 }
 
-/** Gamification; disabled in this app, so every frame's gamification layer stays empty. */
+/** Gamification; disabled in this app, so no screen draws a gamification layer. */
 export class GamificationCubit extends Cubit<GamificationState> {
   constructor(adReporter: AdReporter | undefined) {
     super({ enabled: false });

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { backButton } from '../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../platform/navigator/back_button.fake';
+import { page, renderScreens } from '../../../testing/screen_harness';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { page, renderScreens } from '../testing/screen_harness';
 import { layoutToolbarActions, ToolbarActions } from './toolbar_actions';
 
 beforeAll(() => {

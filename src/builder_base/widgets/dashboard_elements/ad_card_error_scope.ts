@@ -6,7 +6,10 @@ export type AdCardErrorHandler = (notification: AdCardErrorNotification) => void
 
 export const AdCardErrorContext = createContext<AdCardErrorHandler | null>(null);
 
-/** For a native-ad card: how to tell its grid that its ad cannot be shown. */
+/**
+ * For a native-ad card: how to tell its grid that its ad cannot be shown.
+ * @public
+ */
 export function useAdCardErrorHandler(): AdCardErrorHandler | null {
   return useContext(AdCardErrorContext);
 }

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { act } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { backButton } from '../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../platform/navigator/back_button.fake';
+import { page, renderScreens } from '../../../testing/screen_harness';
+import { TestModel } from '../../../testing/test_model';
 import {
   SearchQueryCubit,
   SearchQueryEmpty,
@@ -12,18 +13,12 @@ import {
   type SearchQueryState,
   SearchResult,
 } from '../../services/search/search_query_cubit';
-import { page, renderScreens } from '../testing/screen_harness';
-import { TestModel } from '../testing/test_model';
 import { SearchCrossFade } from './search_cross_fade';
 import { resultTitle } from './search_result_item_widget';
 import { DashboardSecondChildWidget, FrameSecondChildWidget } from './second_child_widget';
 
 beforeAll(() => {
   backButton.install(new FakeBackButton());
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
 });
 
 const hit = (title: string) => new SearchResult(new TestModel({ title }));

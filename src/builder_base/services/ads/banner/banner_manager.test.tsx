@@ -6,7 +6,7 @@ import { adsSdk, bannerSize } from '../../../../platform/ads_sdk/ads_sdk';
 import { FakeAdsSdk } from '../../../../platform/ads_sdk/ads_sdk.fake';
 import { flurry } from '../../../../platform/flurry/flurry';
 import { FakeFlurry } from '../../../../platform/flurry/flurry.fake';
-import { createScreenServices } from '../../../widgets/testing/screen_harness';
+import { createScreenServices } from '../../../../testing/screen_harness';
 import { ScreenServicesProvider } from '../../screen_services';
 import { AdmobBanner } from '../admob/admob_banner';
 import { modelWith } from '../ads_test_support';

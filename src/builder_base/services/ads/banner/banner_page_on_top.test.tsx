@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from '../../../../builder/config/app_model';
 import { RecordingAdMob } from '../../../../platform/ads_sdk/admob_plugin.fake';
 import { adsSdk } from '../../../../platform/ads_sdk/ads_sdk';
@@ -11,7 +10,7 @@ import { backButton } from '../../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
 import { Navigator } from '../../../../platform/navigator/navigator';
 import { createNavigatorKey, type NavigatorKey } from '../../../../platform/navigator/navigator_key';
-import { createScreenServices } from '../../../widgets/testing/screen_harness';
+import { createScreenServices } from '../../../../testing/screen_harness';
 import { type ScreenServices, ScreenServicesProvider } from '../../screen_services';
 import { BannerController } from '../ads_init';
 import { modelWith } from '../ads_test_support';
@@ -74,13 +73,6 @@ async function step(run: () => void): Promise<string[]> {
 function stripStates(): string[] {
   return [...document.querySelectorAll('[data-banner]')].map((box) => box.getAttribute('data-banner') ?? '');
 }
-
-beforeAll(() => {
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
-});
 
 beforeEach(() => {
   plugin = new RecordingAdMob();

@@ -1,39 +1,33 @@
 import Box from '@mui/material/Box';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
-import { createCubitScope } from '../../../widgets/cubit_scope';
 import { useScreenServices } from '../../screen_services';
-import { BannerStateCubit } from '../banner_state/banner_state_cubit';
-
-const BannerStateScope = createCubitScope('BannerStateCubit', () => new BannerStateCubit());
 
 /** The banner strip under a screen's content: padding, a hairline on top, the banner centred in the safe area. */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const banner = useScreenServices().bannerManager.bannerFor(model);
   return (
-    <BannerStateScope.Provider>
+    <Box
+      data-testid="bottom-banner"
+      sx={{
+        boxSizing: 'border-box',
+        pt: '16px',
+        pb: '8px',
+        px: 0,
+        borderTop: '0.5px solid #000',
+        flexShrink: 0,
+      }}
+    >
       <Box
-        data-testid="bottom-banner"
         sx={{
-          boxSizing: 'border-box',
-          pt: '16px',
-          pb: '8px',
-          px: 0,
-          borderTop: '0.5px solid #000',
-          flexShrink: 0,
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+          display: 'flex',
+          justifyContent: 'center',
         }}
       >
-        <Box
-          sx={{
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-            pb: 'env(safe-area-inset-bottom)',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {banner}
-        </Box>
+        {banner}
       </Box>
-    </BannerStateScope.Provider>
+    </Box>
   );
 }

@@ -8,11 +8,6 @@ export interface RewardedListener {
   onRewardedClosed(): void;
 }
 
-/** Whether an activity's action is gated by a rewarded ad. */
-export interface RewardedConfig {
-  readonly enabled: boolean;
-}
-
 /** The rewarded-ad service; it takes no part in navigation. */
 export class RewardedManager implements NavigationListener, RewardedListener {
   readonly controllers: RewardedController[] = [];

@@ -10,12 +10,12 @@ import { backButton } from '../../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
 import { Navigator } from '../../../../platform/navigator/navigator';
 import { createNavigatorKey } from '../../../../platform/navigator/navigator_key';
+import { createScreenServices } from '../../../../testing/screen_harness';
+import { TestModel } from '../../../../testing/test_model';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { AppModelProvider } from '../../../models/app_model_context';
 import { FakeAppLanguageRepository } from '../../../services/app_language/app_language_repository.fake';
 import { ScreenServicesProvider } from '../../../services/screen_services';
-import { createScreenServices } from '../../testing/screen_harness';
-import { TestModel } from '../../testing/test_model';
 import { customClipPath } from './custom_clip_path';
 
 const app = buildAppModel();
@@ -52,10 +52,11 @@ function renderFrame(ecommerce: EcommerceApiConfig | null) {
 }
 
 const heading = () => screen.getByRole('heading', { level: 1 });
-const barControl = () => within(heading()).getByRole('button', { name: controlName });
+/** The control in the bar, once its code has loaded. */
+const barControl = () => within(heading()).findByRole('button', { name: controlName });
 
 async function openPanel() {
-  fireEvent.click(barControl());
+  fireEvent.click(await barControl());
   return screen.findByRole('presentation');
 }
 
@@ -69,10 +70,10 @@ describe('the app bar title', () => {
     expect(screen.queryByRole('button', { name: controlName })).toBeNull();
   });
 
-  it('becomes the language control when the configuration turns it on, and back when it goes', () => {
+  it('becomes the language control when the configuration turns it on, and back when it goes', async () => {
     const store = renderFrame(null);
     act(() => store.set(ecommerceApiConfigProvider, shop()));
-    expect(barControl()).toBeTruthy();
+    expect(await barControl()).toBeTruthy();
     expect(heading().textContent).not.toContain('Shop page');
     act(() => store.set(ecommerceApiConfigProvider, null));
     expect(heading().textContent).toBe('Shop page');
@@ -81,11 +82,11 @@ describe('the app bar title', () => {
   it('shows a small progress indicator while the stored language loads, then the globe', async () => {
     const repository = new FakeAppLanguageRepository();
     renderFrame(shop({ languageRepository: repository }));
-    const progress = within(barControl()).getByRole('progressbar');
+    const progress = within(await barControl()).getByRole('progressbar');
     expect(progress.getAttribute('style') ?? '').toContain('16px');
     await act(async () => repository.selectionLoads[0]?.reject(new Error('offline')));
-    expect(within(barControl()).queryByRole('progressbar')).toBeNull();
-    expect(within(barControl()).getByTestId('language-globe')).toBeTruthy();
+    expect(within(await barControl()).queryByRole('progressbar')).toBeNull();
+    expect(within(await barControl()).getByTestId('language-globe')).toBeTruthy();
   });
 });
 
@@ -129,7 +130,7 @@ describe('the language panel', () => {
 
   it('lays a copy of the control exactly over it, clipped to the outline, and closes when the copy is tapped', async () => {
     renderFrame(shop());
-    const control = barControl();
+    const control = await barControl();
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       // The status bar is 24 high, so the dialog area starts at 24.
       if (this === control) return new DOMRect(280, 32, 60, 40);

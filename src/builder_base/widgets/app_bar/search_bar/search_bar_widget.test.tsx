@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { backButton } from '../../../../platform/navigator/back_button';
 import { FakeBackButton } from '../../../../platform/navigator/back_button.fake';
-import { page, renderScreens } from '../../testing/screen_harness';
+import { page, renderScreens } from '../../../../testing/screen_harness';
 import { OpenSearchBarEvent, type SearchBarBloc } from './search_bar_bloc';
 import { searchBarScope } from './search_bar_scope';
 import { SearchBarWidget } from './search_bar_widget';
@@ -27,10 +26,6 @@ function Strip() {
 
 beforeAll(() => {
   backButton.install(new FakeBackButton());
-  MotionGlobalConfig.instantAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.instantAnimations = false;
 });
 
 function openStrip() {

@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { buildAppModel } from '../../../builder/config/app_model';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { createNavigatorKey, type NavigatorKey } from '../../../platform/navigator/navigator_key';
-import type { NavigatorState, RouteTable } from '../../../platform/navigator/navigator_state';
-import type { NavigatorObserver } from '../../../platform/navigator/route';
-import type { AppModel } from '../../models/app_model';
-import { AppModelProvider } from '../../models/app_model_context';
-import { BannerManager } from '../../services/ads/banner/banner_manager';
-import { NavigationController } from '../../services/navigation_controller';
-import { RateApp } from '../../services/rate_app';
-import { type ScreenServices, ScreenServicesProvider } from '../../services/screen_services';
+import { buildAppModel } from '../builder/config/app_model';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelProvider } from '../builder_base/models/app_model_context';
+import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { type ScreenServices, ScreenServicesProvider } from '../builder_base/services/screen_services';
+import { Navigator } from '../platform/navigator/navigator';
+import { createNavigatorKey, type NavigatorKey } from '../platform/navigator/navigator_key';
+import type { NavigatorState, RouteTable } from '../platform/navigator/navigator_state';
+import type { NavigatorObserver } from '../platform/navigator/route';
 
 export interface ScreenHarness {
   readonly navigatorKey: NavigatorKey;

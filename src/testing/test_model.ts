@@ -2,8 +2,8 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
   type ModelKind,
-} from '../../activities/base_activity_model';
-import { faSolid } from '../../models/icon_glyph';
+} from '../builder_base/activities/base_activity_model';
+import { faSolid } from '../builder_base/models/icon_glyph';
 
 const testModelKind: ModelKind = {
   kindName: 'TestModel',

@@ -1,0 +1,76 @@
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { type AppPage, openApp, phone } from './browser';
+import { galleryGrid, openPicture } from './gallery';
+
+export interface ReturningUserOptions {
+  /** The browser context; a phone by default. Service workers are blocked unless it says otherwise. */
+  readonly context?: BrowserContextOptions;
+  /** The simulation switches; by default no consent form (`ump=fail`) and no ads (`ads=fail`). */
+  readonly query?: string;
+}
+
+/**
+ * The dashboard of a returning user: the launch notice already seen, and by default no consent form and no
+ * ads. The console is emptied once the dashboard is up.
+ */
+export async function openDashboard(browser: Browser, options: ReturningUserOptions = {}): Promise<AppPage> {
+  const app = await openApp(browser, {
+    context: { serviceWorkers: 'block', ...(options.context ?? phone) },
+    query: options.query ?? 'ump=fail&ads=fail',
+    noticeSeen: true,
+  });
+  await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  app.console.length = 0;
+  return app;
+}
+
+/** From the dashboard, the gallery through its card, with its grid shown. */
+export async function showGallery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await galleryGrid(page).waitFor();
+}
+
+/** From the gallery, the viewer on the picture named `name`. */
+export async function showViewer(page: Page, name: string): Promise<void> {
+  await openPicture(page, name);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+}
+
+/** From the viewer, the crop screen with its picture drawn. */
+export async function showCropScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('.ReactCrop__child-wrapper img');
+    return image?.complete === true && image.naturalWidth > 0;
+  });
+}
+
+/** A returning user's gallery, opened from the dashboard's card. */
+export async function openGallery(browser: Browser, options: ReturningUserOptions = {}): Promise<AppPage> {
+  const app = await openDashboard(browser, options);
+  await showGallery(app.page);
+  return app;
+}
+
+/** A returning user's viewer on the picture named `name`. */
+export async function openViewer(
+  browser: Browser,
+  name: string,
+  options: ReturningUserOptions = {},
+): Promise<AppPage> {
+  const app = await openGallery(browser, options);
+  await showViewer(app.page, name);
+  return app;
+}
+
+/** A returning user's crop screen on the picture named `name`. */
+export async function openCropScreen(
+  browser: Browser,
+  name: string,
+  options: ReturningUserOptions = {},
+): Promise<AppPage> {
+  const app = await openViewer(browser, name, options);
+  await showCropScreen(app.page);
+  return app;
+}

@@ -1,0 +1,22 @@
+// What the end-to-end tests leave on the page's window, to read back from the test.
+
+interface Window {
+  /** Whether an element of each watched kind has been attached to the page, however briefly. */
+  seen?: Record<string, boolean>;
+  /** Whether a shared-element flight has run. */
+  flags?: { flew: boolean };
+  /** Settles at the end of the scroll under way. */
+  scrollEnded?: Promise<void>;
+  /** When the crop was asked for and when its answer came, and the main thread's long tasks meanwhile. */
+  probe?: { longTasks: number[]; clickedAt: number; pickedAt: number };
+  /** Answers of the crop worker held back by the test. */
+  heldCropReplies?: unknown[];
+  /** How many of the held answers have been handed to the page since. */
+  cropRepliesHandled?: number;
+  /** The page's Content-Security-Policy violations. */
+  violations?: string[];
+}
+
+interface FileSystemDirectoryHandle {
+  keys(): AsyncIterableIterator<string>;
+}
