@@ -11,7 +11,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import { type PlaceArguments, takeKeptPlace } from '../builder_base/services/app_place';
+import { type PlaceArguments, takePlaceToRestore } from '../builder_base/services/app_place';
 import type { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -70,10 +70,11 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
   }, [app]);
   useEffect(() => {
     // Back to where a restart by the system (after a new wallpaper) interrupted the user.
-    void takeKeptPlace().then((place) => {
+    void takePlaceToRestore().then((place) => {
       if (place === undefined || !Object.hasOwn(routes, place.route)) return;
       void navigatorKey.current?.pushNamed(place.route, {
         restorePhotoIndex: place.photoIndex,
+        restoredSet: place.set,
       } satisfies PlaceArguments);
     });
   }, [navigatorKey, routes]);

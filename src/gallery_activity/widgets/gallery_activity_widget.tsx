@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { PaginationTrigger } from '../../builder_base/models/pagination_trigger_mixin';
-import { restoredPhotoIndexOf } from '../../builder_base/services/app_place';
+import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
 import { ScaffoldSnackBar } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
@@ -146,8 +146,9 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState) {
     const photos = state.getPhotos();
     if (index < 0 || index >= photos.length) return;
     const { firstOption, secondOption } = model;
-    void navigator.push(photoViewerRoute({ photos, index, model, firstOption, secondOption }));
-  }, [navigator, model, state]);
+    const restoredSet = restoredSetOf(route.settings.arguments);
+    void navigator.push(photoViewerRoute({ photos, index, model, firstOption, secondOption, restoredSet }));
+  }, [navigator, model, state, route]);
 }
 
 function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSize }: GalleryBodyProps) {

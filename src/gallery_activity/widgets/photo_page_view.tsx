@@ -10,6 +10,7 @@ import { AppToolbar } from '../../builder_base/widgets/app_bar/app_toolbar';
 import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useCubitState } from '../../platform/state/use_cubit';
+import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import { ImageCropping } from '../models/crop_state';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
@@ -30,6 +31,7 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly firstOption: boolean;
   readonly secondOption: boolean;
+  readonly restoredSet?: RestoredWallpaperSet | undefined;
 }
 
 const titleBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
@@ -43,7 +45,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   };
   return (
     <SnackBarHost>
-      <WallpaperFlowScope onApply={keepViewerPlace}>
+      <WallpaperFlowScope onApply={keepViewerPlace} restoredSet={props.restoredSet}>
         <PhotoViewerScreen {...props} />
       </WallpaperFlowScope>
     </SnackBarHost>

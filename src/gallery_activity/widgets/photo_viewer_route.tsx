@@ -1,5 +1,6 @@
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { PageRoute } from '../../platform/navigator/route';
+import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { PhotoPageView } from './photo_page_view';
 import { PageController } from './photo_page_view_widgets/page_controller';
@@ -13,6 +14,8 @@ export interface PhotoViewerRouteOptions {
   readonly model: GalleryModel;
   readonly firstOption: boolean;
   readonly secondOption: boolean;
+  /** The wallpaper set of the previous page, whose outcome the viewer shows when it comes. */
+  readonly restoredSet?: RestoredWallpaperSet;
 }
 
 /** The full-page route of the viewer, opened at the picture at `index`. */
@@ -22,6 +25,7 @@ export function photoViewerRoute({
   model,
   firstOption,
   secondOption,
+  restoredSet,
 }: PhotoViewerRouteOptions) {
   const pageController = new PageController(index, viewerViewportFraction);
   return new PageRoute({
@@ -33,6 +37,7 @@ export function photoViewerRoute({
         model={model}
         firstOption={firstOption}
         secondOption={secondOption}
+        restoredSet={restoredSet}
       />
     ),
   });

@@ -35,4 +35,9 @@ export const webWallpaperService = {
     offerDownload(await temporaryDirectory().read(path), downloadNames[target]);
     return true;
   },
+
+  // A browser never restarts the page for a new wallpaper: every start opens the app afresh.
+  async takeRestoredSet() {
+    return undefined;
+  },
 } satisfies WallpaperService;
