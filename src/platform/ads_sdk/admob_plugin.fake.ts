@@ -20,8 +20,8 @@ export class RecordingAdMob implements AdMobBridge {
   async removeBanner() {
     this.calls.push('removeBanner');
   }
-  async prepareInterstitial() {
-    this.calls.push('prepareInterstitial');
+  async prepareInterstitial(options: { adId: string; immersiveMode?: boolean }) {
+    this.calls.push(`prepareInterstitial ${options.adId} immersive ${options.immersiveMode}`);
   }
   async showInterstitial() {
     this.calls.push('showInterstitial');

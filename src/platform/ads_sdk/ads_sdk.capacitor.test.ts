@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAdMob } from './admob_plugin.fake';
+import type { AdHandle } from './ads_sdk';
 import { createCapacitorAdsSdk } from './ads_sdk.capacitor';
 
 describe('capacitorAdsSdk.initialize', () => {
@@ -30,5 +31,40 @@ describe('capacitorAdsSdk.initialize', () => {
       initialize: () => Promise.reject(new Error('The ads network could not be initialised: no app id')),
     });
     await expect(sdk.initialize()).rejects.toThrow('no app id');
+  });
+});
+
+describe('capacitorAdsSdk interstitials', () => {
+  const unit = 'ca-app-pub-3940256099942544/1033173712';
+
+  async function loadedInterstitial(plugin: RecordingAdMob, heard: string[]) {
+    const sdk = createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) });
+    const ad = await new Promise<AdHandle>((resolve, reject) =>
+      sdk.loadInterstitial(unit, { onAdLoaded: resolve, onAdFailedToLoad: reject }),
+    );
+    sdk.setFullScreenContentCallback(ad, {
+      onAdShowedFullScreenContent: () => heard.push('showed'),
+      onAdImpression: () => heard.push('impression'),
+      onAdFailedToShowFullScreenContent: (_ad, error) => heard.push(`failed to show: ${error.message}`),
+      onAdDismissedFullScreenContent: () => heard.push('dismissed'),
+    });
+    return { sdk, ad };
+  }
+
+  it("asks the ads SDK to hide the bars of the ad's own window", async () => {
+    const plugin = new RecordingAdMob();
+    await loadedInterstitial(plugin, []);
+    expect(plugin.take()).toEqual([`prepareInterstitial ${unit} immersive true`]);
+  });
+
+  it('counts the impression on "Showed", the only event the plugin sends for an ad on screen', async () => {
+    const plugin = new RecordingAdMob();
+    const heard: string[] = [];
+    const { sdk, ad } = await loadedInterstitial(plugin, heard);
+    sdk.showInterstitial(ad);
+    plugin.emit('interstitialAdShowed');
+    plugin.emit('interstitialAdDismissed');
+    plugin.emit('interstitialAdShowed');
+    expect(heard).toEqual(['showed', 'impression', 'dismissed']);
   });
 });

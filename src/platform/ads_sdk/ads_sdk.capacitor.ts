@@ -54,7 +54,8 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
   function bindInterstitialEvents(): void {
     if (interstitialEventsBound) return;
     interstitialEventsBound = true;
-    // The plugin reports no impression for interstitials; the ad is counted as seen once it is on screen.
+    // The plugin forwards no impression event for interstitials (its full-screen callback has no
+    // onAdImpression): "Showed", the ad on screen, is the closest event, so the impression is counted there.
     void plugin.addListener(InterstitialAdPluginEvents.Showed, () => {
       const ad = shownInterstitial;
       if (!ad || ad.disposed) return;
@@ -107,7 +108,8 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
     loadInterstitial(adUnitId, callback) {
       bindInterstitialEvents();
       const ad = new NativeInterstitial(adUnitId);
-      plugin.prepareInterstitial({ adId: adUnitId }).then(
+      // The ad shows in the ads SDK's own activity: only the SDK can hide that window's bars.
+      plugin.prepareInterstitial({ adId: adUnitId, immersiveMode: true }).then(
         () => callback.onAdLoaded(ad),
         (error: unknown) => callback.onAdFailedToLoad(loadErrorOf(error)),
       );
