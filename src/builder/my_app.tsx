@@ -9,6 +9,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { ComponentTextsContext, componentTextsFor } from '../builder_base/helpers/component_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
+import { modalSurfaces } from '../builder_base/services/ads/banner/modal_surfaces';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { type PlaceArguments, takePlaceToRestore } from '../builder_base/services/app_place';
@@ -20,6 +21,7 @@ import { muiThemeFor } from '../builder_base/theme/mui_theme';
 import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
+import { backOverlays } from '../platform/navigator/back_overlays';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
@@ -68,6 +70,16 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
     }, screenPreloadDelayMs);
     return () => clearTimeout(timer);
   }, [app]);
+  useEffect(() => {
+    // A banner laid over the app by the ads SDK would show over dialogs, the drawer and full-screen ads.
+    const navigator = navigatorKey.current;
+    const stopNavigator = navigator ? modalSurfaces.watchNavigator(navigator) : () => {};
+    const stopOverlays = modalSurfaces.watchOverlays(backOverlays);
+    return () => {
+      stopNavigator();
+      stopOverlays();
+    };
+  }, [navigatorKey]);
   useEffect(() => {
     // Back to where a restart by the system (after a new wallpaper) interrupted the user.
     void takePlaceToRestore().then((place) => {

@@ -93,6 +93,10 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
       banners.setOnTop(ownBanner(ad), onTop);
     },
 
+    setBannersCovered(covered) {
+      banners.setCovered(covered);
+    },
+
     loadBanner(ad) {
       banners.load(ownBanner(ad));
     },

@@ -64,6 +64,8 @@ export class NativeBannerSlot {
   /** The banner whose ad the native view holds, loading or loaded. */
   #placed: NativeBanner | undefined;
   #hidden = false;
+  /** A modal surface lies over the page: the view would show over it. */
+  #covered = false;
   /**
    * The view's distance from the window's bottom edge for a banner whose box has not been laid out yet: the
    * last box measured, the strip's bottom padding before any.
@@ -87,6 +89,13 @@ export class NativeBannerSlot {
   setOnTop(banner: NativeBanner, onTop: boolean): void {
     if (banner.disposed || banner.onTop === onTop) return;
     banner.onTop = onTop;
+    this.#update();
+  }
+
+  /** Hides the view while a modal surface covers the page, and resumes it after, without a new request. */
+  setCovered(covered: boolean): void {
+    if (this.#covered === covered) return;
+    this.#covered = covered;
     this.#update();
   }
 
@@ -117,6 +126,7 @@ export class NativeBannerSlot {
   }
 
   #wanted(): NativeBanner | undefined {
+    if (this.#covered) return undefined;
     return this.#banners.findLast((banner) => banner.onTop && banner.requested && !banner.failed);
   }
 

@@ -2,6 +2,7 @@ import { type AdHandle, adsSdk } from '../../../../platform/ads_sdk/ads_sdk';
 import { developerLog } from '../../../../platform/log/debug_print';
 import { systemChrome } from '../../../../platform/system_chrome/system_chrome';
 import { InsterstitialController, LateField } from '../ads_init';
+import { modalSurfaces } from '../banner/modal_surfaces';
 import type { InterstitialListener } from '../interstitial/interstitial_listener';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
@@ -15,6 +16,8 @@ export class AdmobInterstitial extends AdmobInitializerImpl(InsterstitialControl
   private _isLoading = false;
   private _interstitialAd: AdHandle | undefined;
   private _lastFailedLoadAt = 0;
+  /** Marks the ad as a modal surface from its show until it closes. */
+  #closeSurface: (() => void) | undefined;
 
   constructor(readonly adUnitId: string) {
     super();
@@ -46,6 +49,7 @@ export class AdmobInterstitial extends AdmobInitializerImpl(InsterstitialControl
         this._isLoading = false;
         this._interstitialAd = ad;
         adsSdk().setFullScreenContentCallback(ad, {
+          // The ads SDK hides the bars of the ad's own window; these are the app's window's, under it.
           onAdShowedFullScreenContent: () => systemChrome().enterImmersiveSticky(),
           onAdImpression: (shown) => {
             this.listener.onInterstitialImpression();
@@ -68,10 +72,13 @@ export class AdmobInterstitial extends AdmobInitializerImpl(InsterstitialControl
     const ad = this._interstitialAd;
     if (!this._isLoaded || ad === undefined) return;
     this._isLoaded = false;
+    this.#closeSurface ??= modalSurfaces.open();
     adsSdk().showInterstitial(ad);
   }
 
   private afterClose(ad: AdHandle): void {
+    this.#closeSurface?.();
+    this.#closeSurface = undefined;
     this.listener.onInterstitialClosed();
     adsSdk().disposeInterstitial(ad);
     this._interstitialAd = undefined;
