@@ -27,6 +27,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(DisplayPlugin.class);
         registerPlugin(ConsentFormPlugin.class);
         registerPlugin(AdapterStatusPlugin.class);
+        registerPlugin(BannerPlacementPlugin.class);
         super.onCreate(savedInstanceState);
         reopenPage(savedInstanceState);
     }
