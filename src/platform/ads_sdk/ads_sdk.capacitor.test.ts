@@ -6,17 +6,21 @@ import { createCapacitorAdsSdk } from './ads_sdk.capacitor';
 describe('capacitorAdsSdk.initialize', () => {
   it("answers the adapters that the app's plugin reads once the network is ready, in its order", async () => {
     const plugin = new RecordingAdMob();
-    const sdk = createCapacitorAdsSdk(plugin, {
-      initialize: async () => {
-        plugin.calls.push('AdapterStatus.initialize');
-        return {
-          adapters: [
-            { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' },
-            { name: 'com.google.ads.mediation.sample.SampleAdapter', description: 'Timeout' },
-          ],
-        };
+    const sdk = createCapacitorAdsSdk(
+      plugin,
+      {
+        initialize: async () => {
+          plugin.calls.push('AdapterStatus.initialize');
+          return {
+            adapters: [
+              { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' },
+              { name: 'com.google.ads.mediation.sample.SampleAdapter', description: 'Timeout' },
+            ],
+          };
+        },
       },
-    });
+      plugin,
+    );
     const status = await sdk.initialize();
     expect(plugin.calls).toEqual(['initialize', 'AdapterStatus.initialize']);
     expect([...status]).toEqual([
@@ -27,9 +31,13 @@ describe('capacitorAdsSdk.initialize', () => {
 
   it('fails when the network cannot be initialised', async () => {
     const plugin = new RecordingAdMob();
-    const sdk = createCapacitorAdsSdk(plugin, {
-      initialize: () => Promise.reject(new Error('The ads network could not be initialised: no app id')),
-    });
+    const sdk = createCapacitorAdsSdk(
+      plugin,
+      {
+        initialize: () => Promise.reject(new Error('The ads network could not be initialised: no app id')),
+      },
+      plugin,
+    );
     await expect(sdk.initialize()).rejects.toThrow('no app id');
   });
 });
@@ -38,7 +46,7 @@ describe('capacitorAdsSdk interstitials', () => {
   const unit = 'ca-app-pub-3940256099942544/1033173712';
 
   async function loadedInterstitial(plugin: RecordingAdMob, heard: string[]) {
-    const sdk = createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) });
+    const sdk = createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) }, plugin);
     const ad = await new Promise<AdHandle>((resolve, reject) =>
       sdk.loadInterstitial(unit, { onAdLoaded: resolve, onAdFailedToLoad: reject }),
     );

@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { AdMob, type AdOptions, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdHandle, AdsSdk, FullScreenContentCallback, InitializationStatus } from './ads_sdk';
 import {
+  type BannerPlacementPlugin,
   loadErrorOf,
   NativeBanner,
   type NativeBannerPlugin,
@@ -46,8 +47,12 @@ function ownInterstitial(ad: AdHandle): NativeInterstitial {
 }
 
 /** Google Mobile Ads through the community AdMob plugin, with the adapter statuses from the app's plugin. */
-export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: AdapterStatusPlugin): AdsSdk {
-  const banners = new NativeBannerSlot(plugin);
+export function createCapacitorAdsSdk(
+  plugin: AdMobBridge,
+  adapterStatus: AdapterStatusPlugin,
+  placement: BannerPlacementPlugin,
+): AdsSdk {
+  const banners = new NativeBannerSlot(plugin, placement);
   let shownInterstitial: NativeInterstitial | undefined;
   let interstitialEventsBound = false;
 
@@ -65,11 +70,14 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
     void plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
       const ad = shownInterstitial;
       shownInterstitial = undefined;
+      banners.replace();
       if (ad && !ad.disposed) ad.fullScreen?.onAdFailedToShowFullScreenContent(ad, loadErrorOf(error));
     });
     void plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => {
       const ad = shownInterstitial;
       shownInterstitial = undefined;
+      // The immersive mode around the ad changed the window's insets.
+      banners.replace();
       if (ad && !ad.disposed) ad.fullScreen?.onAdDismissedFullScreenContent(ad);
     });
   }
@@ -145,4 +153,10 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
 
 export const adapterStatusPlugin = registerPlugin<AdapterStatusPlugin>('AdapterStatus');
 
-export const capacitorAdsSdk = createCapacitorAdsSdk(AdMob, adapterStatusPlugin) satisfies AdsSdk;
+export const bannerPlacementPlugin = registerPlugin<BannerPlacementPlugin>('BannerPlacement');
+
+export const capacitorAdsSdk = createCapacitorAdsSdk(
+  AdMob,
+  adapterStatusPlugin,
+  bannerPlacementPlugin,
+) satisfies AdsSdk;

@@ -33,6 +33,7 @@ class DashboardBanner extends BannerController {
 }
 
 const banner = `showBanner ca-app-pub-3940256099942544/6300978111 margin 8`;
+const placed = 'place left 20 bottom 8 320x50';
 
 const routes = {
   '/dashboard': () => (
@@ -72,7 +73,7 @@ async function dashboardWithBanner(): Promise<void> {
     stopOverlays();
   };
   expect(await step(() => {})).toEqual([banner]);
-  expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([]);
+  expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([placed]);
 }
 
 beforeAll(() => {
@@ -86,7 +87,7 @@ beforeEach(() => {
   plugin = new RecordingAdMob();
   navigatorKey = createNavigatorKey();
   overlays = new BackOverlays();
-  adsSdk.install(createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) }));
+  adsSdk.install(createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) }, plugin));
   flurry.install(new FakeFlurry());
   backButton.install(new FakeBackButton());
   systemChrome.install(new FakeSystemChrome());
@@ -136,6 +137,8 @@ describe('the native banner under a modal surface', () => {
     expect(await step(() => plugin.emit('interstitialAdDismissed'))).toEqual([
       'prepareInterstitial ca-app-pub-3940256099942544/1033173712 immersive true',
       'resumeBanner',
+      // The ad's immersive mode changed the window's insets: the view is placed over its box again.
+      placed,
     ]);
   });
 });
