@@ -1,5 +1,6 @@
 import type { AdMobBridge } from './ads_sdk.capacitor';
-import type { BannerBox, BannerPlacementPlugin } from './native_banner.capacitor';
+import type { BannerPlacementPlugin } from './native_banner.capacitor';
+import type { BannerBox } from './native_banner_box.capacitor';
 
 /**
  * The community AdMob plugin with the app's banner placement, recording each call in one list; plugin

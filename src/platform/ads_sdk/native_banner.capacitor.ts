@@ -8,8 +8,6 @@ import { createElement } from 'react';
 import type { AdHandle, BannerAdListener, LoadAdError } from './ads_sdk';
 import { type BannerBox, NativeBannerBox, sameBox } from './native_banner_box.capacitor';
 
-export type { BannerBox } from './native_banner_box.capacitor';
-
 /** The banner calls of the community AdMob plugin, which keeps one native banner view at a time. */
 export interface NativeBannerPlugin {
   /** Creates the view with a new ad and loads it; shows it when a view exists already, loads it again. */
