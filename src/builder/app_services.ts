@@ -1,6 +1,7 @@
 import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
 import { GoogleMobileAdsConsent } from '../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
 import { BannerManager } from '../builder_base/services/ads/banner/banner_manager';
+import { ModalSurfaces } from '../builder_base/services/ads/banner/modal_surfaces';
 import type { AdServices } from '../builder_base/services/ads/init_ads';
 import { NativeAdManager } from '../builder_base/services/ads/native/native_ad_manager';
 import { Analytics } from '../builder_base/services/firebase/analytics';
@@ -8,6 +9,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RateApp } from '../builder_base/services/rate_app';
 import type { ScreenServices } from '../builder_base/services/screen_services';
 import { PreviewOverlayCubit } from '../gallery_activity/models/preview_overlay_cubit';
+import { adsSdk } from '../platform/ads_sdk/ads_sdk';
 import { UmpOutdatePlatform } from '../ump_outdate/ump_outdate_platform_interface';
 import { lazy } from './config/lazy';
 
@@ -19,6 +21,7 @@ export interface AppServices extends ScreenServices, AdServices {
   /** Built when Firebase has started: building it applies the stored collection switch. */
   readonly analytics: () => Analytics;
   readonly previewOverlay: PreviewOverlayCubit;
+  readonly modalSurfaces: ModalSurfaces;
 }
 
 export function createAppServices(): AppServices {
@@ -30,5 +33,7 @@ export function createAppServices(): AppServices {
     rateApp: new RateApp(),
     analytics: lazy(() => new Analytics()),
     previewOverlay: new PreviewOverlayCubit(),
+    // While any surface covers the page, the ads SDK hides the banner it lays over the app.
+    modalSurfaces: new ModalSurfaces((covered) => adsSdk().setBannersCovered(covered)),
   };
 }

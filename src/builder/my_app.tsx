@@ -12,7 +12,7 @@ import { AppModelProvider } from '../builder_base/models/app_model_context';
 import type { AdReporter } from '../builder_base/services/ad_reporter';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import { type PlaceArguments, takeKeptPlace } from '../builder_base/services/app_place';
+import { type PlaceArguments, takePlaceToRestore } from '../builder_base/services/app_place';
 import type { AppointmentRepository } from '../builder_base/services/dormant/appointments';
 import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
 import { ScreenServicesProvider } from '../builder_base/services/screen_services';
@@ -21,6 +21,7 @@ import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { PreviewOverlayProvider } from '../gallery_activity/models/preview_overlay_context';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
+import { backOverlays } from '../platform/navigator/back_overlays';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
@@ -74,11 +75,22 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
     return () => clearTimeout(timer);
   }, [app]);
   useEffect(() => {
+    // A banner laid over the app by the ads SDK would show over dialogs, the drawer and full-screen ads.
+    const navigator = navigatorKey.current;
+    const stopNavigator = navigator ? appServices.modalSurfaces.watchNavigator(navigator) : () => {};
+    const stopOverlays = appServices.modalSurfaces.watchOverlays(backOverlays);
+    return () => {
+      stopNavigator();
+      stopOverlays();
+    };
+  }, [navigatorKey, appServices]);
+  useEffect(() => {
     // Back to where a restart by the system (after a new wallpaper) interrupted the user.
-    void takeKeptPlace().then((place) => {
+    void takePlaceToRestore().then((place) => {
       if (place === undefined || !Object.hasOwn(routes, place.route)) return;
       void navigatorKey.current?.pushNamed(place.route, {
         restorePhotoIndex: place.photoIndex,
+        restoredSet: place.set,
       } satisfies PlaceArguments);
     });
   }, [navigatorKey, routes]);

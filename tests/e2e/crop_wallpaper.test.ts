@@ -122,6 +122,14 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** The colour the screen shows at a point, as red, green and blue. */
+async function paintedAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const { default: sharp } = await import('sharp');
+  const pixel = await sharp(shot).removeAlpha().raw().toBuffer();
+  return [...pixel.subarray(0, 3)];
+}
+
 async function snackBar(page: Page, text: string) {
   const content = page.locator('.MuiSnackbarContent-root').filter({ hasText: text });
   await content.waitFor();
@@ -227,7 +235,7 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await app.context.close();
   });
 
-  it('comes back to the picture when the app restarts right after the wallpaper was set', async () => {
+  it('opens the dashboard, not the viewer, on a reload right after the wallpaper was set', async () => {
     const app = await openViewer();
     const { page } = app;
     await openCropScreen(page);
@@ -236,15 +244,21 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await locationDialog(page).getByRole('button', { name: 'Home screen' }).click();
     await download;
     await snackBar(page, '😊 Wallpaper applied successfully.');
-    // A new wallpaper can make Android recreate the activity, which loads the app again.
+    expect(await page.evaluate(() => localStorage.getItem('prefs.appPlace'))).not.toBeNull();
+    // Only a restart by the system after a new wallpaper, which a browser never makes, brings the viewer back.
     await page.reload();
-    const viewer = page.getByRole('main', { name: 'Photo viewer' });
-    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(pictureName);
-    await page.goBack();
-    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
-    await page.reload();
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboard.waitFor();
+    const title = dashboard.getByRole('button', { name: 'Photo gallery' }).getByText('Photo gallery');
+    const strip = await title.evaluate((element) => {
+      const box = (element.parentElement as HTMLElement).getBoundingClientRect();
+      return { x: box.left + 3, y: box.top + box.height / 2 };
+    });
+    // The card's title strip is what the screen shows, not a viewer over it.
+    await expect.poll(() => paintedAt(page, strip.x, strip.y)).toEqual([241, 247, 245]);
+    await page.waitForFunction(() => localStorage.getItem('prefs.appPlace') === null);
     expect(await page.getByRole('main', { name: 'Photo viewer' }).count()).toBe(0);
+    expect(await page.evaluate(() => location.hash)).toBe('');
     await app.context.close();
   });
 

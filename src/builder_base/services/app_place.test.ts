@@ -2,12 +2,17 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../platform/preferences/preferences';
 import { FakePreferences } from '../../platform/preferences/preferences.fake';
-import { appPlaceKey, keepPlace, takeKeptPlace } from './app_place';
+import { wallpaperService } from '../../platform/wallpaper/wallpaper_service';
+import { FakeWallpaperService } from '../../platform/wallpaper/wallpaper_service.fake';
+import { appPlaceKey, keepPlace, takeKeptPlace, takePlaceToRestore } from './app_place';
 
 let store: FakePreferences;
+let wallpapers: FakeWallpaperService;
 beforeEach(() => {
   store = new FakePreferences();
   preferences.install(store);
+  wallpapers = new FakeWallpaperService();
+  wallpaperService.install(wallpapers);
 });
 
 const place = { route: '/photogallery_1675440391_e011d92c3f', photoIndex: 6 };
@@ -71,5 +76,35 @@ describe('the kept place', () => {
     await expect(takeKeptPlace(1_000)).resolves.toBeUndefined();
     store.values.set(appPlaceKey, JSON.stringify({ route: 'constructor', photoIndex: 1, keptAt: 1_000 }));
     await expect(takeKeptPlace(1_000)).resolves.toEqual({ route: 'constructor', photoIndex: 1 });
+  });
+});
+
+describe('the place to restore', () => {
+  const restoredSet = { outcome: async () => true };
+
+  it('is the kept place when the system restarted the app after the set', async () => {
+    await keepPlace(place, 1_000);
+    wallpapers.restoredSet = restoredSet;
+    await expect(takePlaceToRestore(61_000)).resolves.toEqual({ ...place, set: restoredSet });
+  });
+
+  it.each([
+    ['a plain reload or a new start', undefined],
+    ['a wallpaper service that fails to answer', 'fails'],
+  ] as const)('is none for %s, and the kept place is forgotten', async (_name, answer) => {
+    await keepPlace(place, 1_000);
+    if (answer === 'fails') {
+      wallpapers.takeRestoredSet = () => Promise.reject(new Error('Wallpaper.restart() is not implemented'));
+    }
+    await expect(takePlaceToRestore(61_000)).resolves.toBeUndefined();
+    expect(store.values.has(appPlaceKey)).toBe(false);
+    wallpapers.restoredSet = restoredSet;
+    await expect(takePlaceToRestore(62_000)).resolves.toBeUndefined();
+  });
+
+  it('is none after a restart by the system when no place was kept in time', async () => {
+    await keepPlace(place, 1_000);
+    wallpapers.restoredSet = restoredSet;
+    await expect(takePlaceToRestore(500_000)).resolves.toBeUndefined();
   });
 });

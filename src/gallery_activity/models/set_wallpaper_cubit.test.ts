@@ -116,4 +116,22 @@ describe('SetWallpaperCubit', () => {
     expect(states).toEqual([new SetWallpaperLoading()]);
     expect(cubit.state).toEqual(new SetWallpaperLoading());
   });
+
+  it.each([
+    ['applied', () => Promise.resolve(true), new WallpaperSet(wallpaperSetMessage), []],
+    ['refused', () => Promise.resolve(false), new WallpaperSettingError(wallpaperSettingErrorMessage), []],
+    [
+      'failed',
+      () => Promise.reject(new Error('The picture is too large to set as the wallpaper')),
+      new WallpaperSettingError(wallpaperSettingErrorMessage),
+      ['Error: The picture is too large to set as the wallpaper'],
+    ],
+  ])('shows the outcome of a set an earlier page started (%s)', async (_name, outcome, last, logged) => {
+    const cubit = new SetWallpaperCubit();
+    const states = recorded(cubit);
+    await cubit.showOutcomeOf(outcome());
+    expect(states).toEqual([new SetWallpaperLoading(), last]);
+    expect(debugLines).toEqual(logged);
+    expect(service.calls).toEqual([]);
+  });
 });

@@ -40,6 +40,26 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   /**
+   * Publishes the outcome of a set that an earlier page of the app started, as `setWallpaper` would have:
+   * the file of that set is the earlier page's, and the start's clearing of temporary files removes it.
+   */
+  async showOutcomeOf(outcome: Promise<boolean>): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    let applied: boolean;
+    try {
+      applied = await outcome;
+    } catch (error) {
+      debugPrint(String(error));
+      applied = false;
+    }
+    this.emit(
+      applied
+        ? new WallpaperSet(wallpaperSetMessage)
+        : new WallpaperSettingError(wallpaperSettingErrorMessage),
+    );
+  }
+
+  /**
    * The service's answer. The file is deleted once the service has answered; when the service fails the
    * file stays. A failed deletion does not undo a wallpaper that has been set, so it only goes to the log.
    */

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { restoredPhotoIndexOf } from '../../builder_base/services/app_place';
+import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
 import { ScaffoldSnackBar } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
@@ -124,8 +124,9 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState) {
     pending.current = undefined;
     const photos = state.getPhotos();
     if (index < 0 || index >= photos.length) return;
-    void navigator.push(photoViewerRoute({ photos, index, model }));
-  }, [navigator, model, state]);
+    const restoredSet = restoredSetOf(route.settings.arguments);
+    void navigator.push(photoViewerRoute({ photos, index, model, restoredSet }));
+  }, [navigator, model, state, route]);
 }
 
 function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSize }: GalleryBodyProps) {

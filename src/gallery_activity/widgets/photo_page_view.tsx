@@ -10,6 +10,7 @@ import { AppToolbar } from '../../builder_base/widgets/app_bar/app_toolbar';
 import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useCubitState } from '../../platform/state/use_cubit';
+import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
 import { CropProgressIndicator } from './crop/crop_progress_indicator';
@@ -27,6 +28,7 @@ export interface PhotoPageViewProps {
   readonly initialIndex: number;
   readonly pageController: PageController;
   readonly model: GalleryModel;
+  readonly restoredSet?: RestoredWallpaperSet | undefined;
 }
 
 const titleBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
@@ -40,7 +42,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   };
   return (
     <SnackBarHost>
-      <WallpaperFlowScope onApply={keepViewerPlace}>
+      <WallpaperFlowScope onApply={keepViewerPlace} restoredSet={props.restoredSet}>
         <PhotoViewerScreen {...props} />
       </WallpaperFlowScope>
     </SnackBarHost>

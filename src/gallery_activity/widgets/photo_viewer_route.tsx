@@ -1,5 +1,6 @@
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { PageRoute } from '../../platform/navigator/route';
+import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { PhotoPageView } from './photo_page_view';
 import { PageController } from './photo_page_view_widgets/page_controller';
@@ -11,14 +12,22 @@ export interface PhotoViewerRouteOptions {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
+  /** The wallpaper set of the previous page, whose outcome the viewer shows when it comes. */
+  readonly restoredSet?: RestoredWallpaperSet;
 }
 
 /** The full-page route of the viewer, opened at the picture at `index`. */
-export function photoViewerRoute({ photos, index, model }: PhotoViewerRouteOptions) {
+export function photoViewerRoute({ photos, index, model, restoredSet }: PhotoViewerRouteOptions) {
   const pageController = new PageController(index, viewerViewportFraction);
   return new PageRoute({
     builder: () => (
-      <PhotoPageView photos={photos} initialIndex={index} pageController={pageController} model={model} />
+      <PhotoPageView
+        photos={photos}
+        initialIndex={index}
+        pageController={pageController}
+        model={model}
+        restoredSet={restoredSet}
+      />
     ),
   });
 }

@@ -1,7 +1,12 @@
 import type { AdMobBridge } from './ads_sdk.capacitor';
+import type { BannerPlacementPlugin } from './native_banner.capacitor';
+import type { BannerBox } from './native_banner_box.capacitor';
 
-/** The community AdMob plugin, recording each call; banner events are sent by the test. */
-export class RecordingAdMob implements AdMobBridge {
+/**
+ * The community AdMob plugin with the app's banner placement, recording each call in one list; plugin
+ * events are sent by the test.
+ */
+export class RecordingAdMob implements AdMobBridge, BannerPlacementPlugin {
   readonly calls: string[] = [];
   readonly #listeners = new Map<string, Array<(info: unknown) => void>>();
 
@@ -20,8 +25,12 @@ export class RecordingAdMob implements AdMobBridge {
   async removeBanner() {
     this.calls.push('removeBanner');
   }
-  async prepareInterstitial() {
-    this.calls.push('prepareInterstitial');
+  async place(box: BannerBox) {
+    this.calls.push(`place left ${box.left} bottom ${box.bottom} ${box.width}x${box.height}`);
+    return { placed: true };
+  }
+  async prepareInterstitial(options: { adId: string; immersiveMode?: boolean }) {
+    this.calls.push(`prepareInterstitial ${options.adId} immersive ${options.immersiveMode}`);
   }
   async showInterstitial() {
     this.calls.push('showInterstitial');

@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { AdMob, type AdOptions, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdHandle, AdsSdk, FullScreenContentCallback, InitializationStatus } from './ads_sdk';
 import {
+  type BannerPlacementPlugin,
   loadErrorOf,
   NativeBanner,
   type NativeBannerPlugin,
@@ -46,15 +47,20 @@ function ownInterstitial(ad: AdHandle): NativeInterstitial {
 }
 
 /** Google Mobile Ads through the community AdMob plugin, with the adapter statuses from the app's plugin. */
-export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: AdapterStatusPlugin): AdsSdk {
-  const banners = new NativeBannerSlot(plugin);
+export function createCapacitorAdsSdk(
+  plugin: AdMobBridge,
+  adapterStatus: AdapterStatusPlugin,
+  placement: BannerPlacementPlugin,
+): AdsSdk {
+  const banners = new NativeBannerSlot(plugin, placement);
   let shownInterstitial: NativeInterstitial | undefined;
   let interstitialEventsBound = false;
 
   function bindInterstitialEvents(): void {
     if (interstitialEventsBound) return;
     interstitialEventsBound = true;
-    // The plugin reports no impression for interstitials; the ad is counted as seen once it is on screen.
+    // The plugin forwards no impression event for interstitials (its full-screen callback has no
+    // onAdImpression): "Showed", the ad on screen, is the closest event, so the impression is counted there.
     void plugin.addListener(InterstitialAdPluginEvents.Showed, () => {
       const ad = shownInterstitial;
       if (!ad || ad.disposed) return;
@@ -64,11 +70,14 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
     void plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
       const ad = shownInterstitial;
       shownInterstitial = undefined;
+      banners.replace();
       if (ad && !ad.disposed) ad.fullScreen?.onAdFailedToShowFullScreenContent(ad, loadErrorOf(error));
     });
     void plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => {
       const ad = shownInterstitial;
       shownInterstitial = undefined;
+      // The immersive mode around the ad changed the window's insets.
+      banners.replace();
       if (ad && !ad.disposed) ad.fullScreen?.onAdDismissedFullScreenContent(ad);
     });
   }
@@ -92,6 +101,10 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
       banners.setOnTop(ownBanner(ad), onTop);
     },
 
+    setBannersCovered(covered) {
+      banners.setCovered(covered);
+    },
+
     loadBanner(ad) {
       banners.load(ownBanner(ad));
     },
@@ -107,7 +120,8 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
     loadInterstitial(adUnitId, callback) {
       bindInterstitialEvents();
       const ad = new NativeInterstitial(adUnitId);
-      plugin.prepareInterstitial({ adId: adUnitId }).then(
+      // The ad shows in the ads SDK's own activity: only the SDK can hide that window's bars.
+      plugin.prepareInterstitial({ adId: adUnitId, immersiveMode: true }).then(
         () => callback.onAdLoaded(ad),
         (error: unknown) => callback.onAdFailedToLoad(loadErrorOf(error)),
       );
@@ -139,4 +153,10 @@ export function createCapacitorAdsSdk(plugin: AdMobBridge, adapterStatus: Adapte
 
 export const adapterStatusPlugin = registerPlugin<AdapterStatusPlugin>('AdapterStatus');
 
-export const capacitorAdsSdk = createCapacitorAdsSdk(AdMob, adapterStatusPlugin) satisfies AdsSdk;
+export const bannerPlacementPlugin = registerPlugin<BannerPlacementPlugin>('BannerPlacement');
+
+export const capacitorAdsSdk = createCapacitorAdsSdk(
+  AdMob,
+  adapterStatusPlugin,
+  bannerPlacementPlugin,
+) satisfies AdsSdk;

@@ -110,6 +110,13 @@ export class FakeAdsSdk implements AdsSdk {
     return ad;
   }
 
+  /** Whether a modal surface covers the page, as last told. */
+  bannersCovered = false;
+
+  setBannersCovered(covered: boolean): void {
+    this.bannersCovered = covered;
+  }
+
   setBannerOnTop(ad: AdHandle, onTop: boolean): void {
     const banner = this.banners.find((candidate) => candidate.ad === ad);
     if (banner) banner.onTop = onTop;

@@ -72,6 +72,12 @@ export interface AdsSdk {
    */
   setBannerOnTop(ad: AdHandle, onTop: boolean): void;
   /**
+   * Whether a modal surface (a dialog, the drawer, a full-screen ad) covers the page. A banner the SDK lays
+   * over the app would stay bright and tappable over it: it is hidden meanwhile, and shown again without a
+   * new request when nothing covers the page any more.
+   */
+  setBannersCovered(covered: boolean): void;
+  /**
    * Starts loading; exactly one of loaded or failed-to-load follows. A loaded banner that the SDK has to
    * load again when its page comes back on top reports failed-to-load when that load fails.
    */

@@ -173,6 +173,9 @@ export const webAdsSdk = {
   // The test banner is part of its page and is hidden with it.
   setBannerOnTop() {},
 
+  // The test banner is part of the page, under the surface's barrier like the rest of it.
+  setBannersCovered() {},
+
   loadBanner(handle) {
     const ad = own(handle);
     ad.timer = setTimeout(() => {

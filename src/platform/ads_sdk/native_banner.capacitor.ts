@@ -4,8 +4,9 @@ import {
   BannerAdPosition,
   BannerAdSize,
 } from '@capacitor-community/admob';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
 import type { AdHandle, BannerAdListener, LoadAdError } from './ads_sdk';
+import { type BannerBox, NativeBannerBox, sameBox } from './native_banner_box.capacitor';
 
 /** The banner calls of the community AdMob plugin, which keeps one native banner view at a time. */
 export interface NativeBannerPlugin {
@@ -19,6 +20,17 @@ export interface NativeBannerPlugin {
   addListener(eventName: string, listener: (info: unknown) => void): Promise<unknown>;
 }
 
+/**
+ * The app's "BannerPlacement" plugin: the community plugin centres its view once, when it is shown, and on
+ * Android 15 and later moves it at every change of the window insets; this one puts the view over the box.
+ */
+export interface BannerPlacementPlugin {
+  /** Moves the banner view over `box`, without a new ad; answers whether there was a view to move. */
+  place(box: BannerBox): Promise<{ readonly placed: boolean }>;
+  /** "insetsChanged": the window's insets changed; the view was kept over the last box. */
+  addListener(eventName: 'insetsChanged', listener: () => void): Promise<unknown>;
+}
+
 let nextBannerId = 1;
 
 export class NativeBanner implements AdHandle {
@@ -30,7 +42,7 @@ export class NativeBanner implements AdHandle {
   failed = false;
   disposed = false;
   /** Where the banner's reserved box is, once it has been laid out. */
-  bottomMargin: number | undefined;
+  box: BannerBox | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -60,22 +72,29 @@ export function loadErrorOf(error: unknown): LoadAdError {
  */
 export class NativeBannerSlot {
   readonly #plugin: NativeBannerPlugin;
+  readonly #placement: BannerPlacementPlugin;
+  /** The boxes on screen, to be measured again. */
+  readonly #measures = new Set<() => void>();
   readonly #banners: NativeBanner[] = [];
   /** The banner whose ad the native view holds, loading or loaded. */
   #placed: NativeBanner | undefined;
   #hidden = false;
+  /** A modal surface lies over the page: the view would show over it. */
+  #covered = false;
   /**
    * The view's distance from the window's bottom edge for a banner whose box has not been laid out yet: the
    * last box measured, the strip's bottom padding before any.
    */
   #guessedMargin = 8;
-  #placedMargin = 8;
+  /** The box the placed view was moved over, if any yet. */
+  #placedBox: BannerBox | undefined;
   #eventsBound = false;
   #running = false;
   #dirty = false;
 
-  constructor(plugin: NativeBannerPlugin) {
+  constructor(plugin: NativeBannerPlugin, placement: BannerPlacementPlugin) {
     this.#plugin = plugin;
+    this.#placement = placement;
   }
 
   create(adUnitId: string, listener: BannerAdListener): NativeBanner {
@@ -87,6 +106,13 @@ export class NativeBannerSlot {
   setOnTop(banner: NativeBanner, onTop: boolean): void {
     if (banner.disposed || banner.onTop === onTop) return;
     banner.onTop = onTop;
+    this.#update();
+  }
+
+  /** Hides the view while a modal surface covers the page, and resumes it after, without a new request. */
+  setCovered(covered: boolean): void {
+    if (this.#covered === covered) return;
+    this.#covered = covered;
     this.#update();
   }
 
@@ -104,11 +130,29 @@ export class NativeBannerSlot {
     this.#update();
   }
 
-  /** Where the loaded banner's reserved box is; the view moves there when it was placed elsewhere. */
-  measured(banner: NativeBanner, bottomMargin: number): void {
-    banner.bottomMargin = bottomMargin;
-    this.#guessedMargin = bottomMargin;
-    if (this.#placed === banner && this.#placedMargin !== bottomMargin) this.#update();
+  /** Where the banner's reserved box is; the view moves there when it was placed elsewhere. */
+  measured(banner: NativeBanner, box: BannerBox): void {
+    banner.box = box;
+    this.#guessedMargin = Math.max(0, Math.round(box.bottom));
+    if (this.#placed === banner && !sameBox(this.#placedBox, box)) this.#update();
+  }
+
+  /**
+   * Places the view again over its box, measured anew: after a full-screen ad and at every change of the
+   * window insets, which may have moved the view or the box.
+   */
+  replace(): void {
+    this.#placedBox = undefined;
+    for (const measure of [...this.#measures]) measure();
+    this.#update();
+  }
+
+  /** Registers a box's measuring for `replace`; returns its disposer. */
+  onReplace(measure: () => void): () => void {
+    this.#measures.add(measure);
+    return () => {
+      this.#measures.delete(measure);
+    };
   }
 
   /** The box that the native view covers. */
@@ -117,6 +161,7 @@ export class NativeBannerSlot {
   }
 
   #wanted(): NativeBanner | undefined {
+    if (this.#covered) return undefined;
     return this.#banners.findLast((banner) => banner.onTop && banner.requested && !banner.failed);
   }
 
@@ -142,11 +187,12 @@ export class NativeBannerSlot {
   async #step(): Promise<void> {
     const wanted = this.#wanted();
     const placed = this.#placed;
-    if (wanted !== undefined && wanted === placed && this.#placedMargin === this.#marginOf(wanted)) {
+    if (wanted !== undefined && wanted === placed) {
       if (this.#hidden) {
         this.#hidden = false;
         await this.#call(() => this.#plugin.resumeBanner());
       }
+      if (wanted.box !== undefined && !sameBox(this.#placedBox, wanted.box)) await this.#moveOver(wanted.box);
       return;
     }
     if (wanted === undefined && placed !== undefined && !placed.disposed) {
@@ -166,21 +212,29 @@ export class NativeBannerSlot {
   async #place(banner: NativeBanner): Promise<void> {
     this.#placed = banner;
     this.#hidden = false;
-    this.#placedMargin = this.#marginOf(banner);
+    this.#placedBox = undefined;
     try {
       await this.#plugin.showBanner({
         adId: banner.adUnitId,
         adSize: BannerAdSize.BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
-        margin: this.#placedMargin,
+        // Near the box for the first frame; the view is moved over the box once it is measured.
+        margin: banner.box === undefined ? this.#guessedMargin : Math.max(0, Math.round(banner.box.bottom)),
       });
     } catch (error) {
       if (this.#placed === banner) this.#failed(loadErrorOf(error));
+      return;
     }
+    if (this.#placed === banner && banner.box !== undefined) await this.#moveOver(banner.box);
   }
 
-  #marginOf(banner: NativeBanner): number {
-    return banner.bottomMargin ?? this.#guessedMargin;
+  async #moveOver(box: BannerBox): Promise<void> {
+    this.#placedBox = box;
+    try {
+      await this.#placement.place(box);
+    } catch {
+      // An older app without the plugin: the view stays where the ads plugin put it.
+    }
   }
 
   /** Hiding, resuming or removing a view the plugin has already dropped fails harmlessly. */
@@ -204,6 +258,7 @@ export class NativeBannerSlot {
   #bindEvents(): void {
     if (this.#eventsBound) return;
     this.#eventsBound = true;
+    void this.#placement.addListener('insetsChanged', () => this.replace());
     void this.#plugin.addListener(BannerAdPluginEvents.Loaded, () => {
       const banner = this.#placed;
       if (banner === undefined || banner.disposed || banner.loaded) return;
@@ -218,16 +273,4 @@ export class NativeBannerSlot {
       if (banner?.loaded && !banner.disposed) banner.listener.onAdImpression(banner);
     });
   }
-}
-
-/** Reserves the box that the native view covers, and tells the slot where the box is. */
-function NativeBannerBox({ banner, slot }: { banner: NativeBanner; slot: NativeBannerSlot }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const viewportHeight = element.ownerDocument.documentElement.clientHeight;
-    slot.measured(banner, Math.round(viewportHeight - element.getBoundingClientRect().bottom));
-  }, [banner, slot]);
-  return createElement('div', { ref: box, style: { width: 320, height: 50 } });
 }

@@ -1,4 +1,4 @@
-import type { WallpaperService, WallpaperTarget } from './wallpaper_service';
+import type { RestoredWallpaperSet, WallpaperService, WallpaperTarget } from './wallpaper_service';
 
 export interface WallpaperCall {
   readonly path: string;
@@ -11,10 +11,18 @@ export class FakeWallpaperService implements WallpaperService {
   readonly calls: WallpaperCall[] = [];
   answer = true;
   failWith: Error | undefined;
+  /** What the next start takes over. */
+  restoredSet: RestoredWallpaperSet | undefined;
 
   async setWallpaperFromFile(path: string, target: WallpaperTarget, goToHome: boolean): Promise<boolean> {
     this.calls.push({ path, target, goToHome });
     if (this.failWith) throw this.failWith;
     return this.answer;
+  }
+
+  async takeRestoredSet(): Promise<RestoredWallpaperSet | undefined> {
+    const set = this.restoredSet;
+    this.restoredSet = undefined;
+    return set;
   }
 }

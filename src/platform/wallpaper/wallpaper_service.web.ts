@@ -22,4 +22,9 @@ export const webWallpaperService = {
     offerDownload(new File([bytes], downloadNames[target], { type: 'image/png' }));
     return true;
   },
+
+  // A browser never restarts the page for a new wallpaper: every start opens the app afresh.
+  async takeRestoredSet() {
+    return undefined;
+  },
 } satisfies WallpaperService;

@@ -15,6 +15,7 @@ import { NavigationController } from '../navigation_controller';
 import { AdmobBanner } from './admob/admob_banner';
 import { AdmobInterstitial } from './admob/admob_interstitial';
 import { BannerManager } from './banner/banner_manager';
+import { ModalSurfaces } from './banner/modal_surfaces';
 import { type AdsConfiguration, initAds } from './init_ads';
 import { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
@@ -30,6 +31,7 @@ function services(requestConsent: () => Promise<void> = async () => {}) {
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
     consent: { requestConsent: vi.fn(requestConsent) },
+    modalSurfaces: new ModalSurfaces(() => {}),
   };
 }
 

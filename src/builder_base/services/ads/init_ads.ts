@@ -7,6 +7,7 @@ import type { NavigationController } from '../navigation_controller';
 import type { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
 import type { AdsInit } from './ads_init';
 import type { BannerManager } from './banner/banner_manager';
+import type { ModalSurfaces } from './banner/modal_surfaces';
 import { InterstitialManager } from './interstitial/interstitial_manager';
 import type { NativeAdManager } from './native/native_ad_manager';
 import { RewardedManager } from './rewarded/rewarded_manager';
@@ -20,6 +21,8 @@ export interface AdServices {
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
   readonly consent: Pick<GoogleMobileAdsConsent, 'requestConsent'>;
+  /** The surfaces over the page, which an interstitial joins while it shows. */
+  readonly modalSurfaces: Pick<ModalSurfaces, 'open'>;
 }
 
 /** What the ads start-up reads of the `AppModel`. */
@@ -36,12 +39,15 @@ export async function initAds(app: AdsConfiguration, services: AdServices): Prom
   let reporter: AdReporter | undefined;
   try {
     // The manager and the reporter need each other; the manager asks the reporter only once ads show.
-    const interstitialManager = new InterstitialManager({
-      get adsAllowed() {
-        return createdReporter.adsAllowed;
+    const interstitialManager = new InterstitialManager(
+      {
+        get adsAllowed() {
+          return createdReporter.adsAllowed;
+        },
+        reportInterstitialImpression: () => createdReporter.reportInterstitialImpression(),
       },
-      reportInterstitialImpression: () => createdReporter.reportInterstitialImpression(),
-    });
+      services.modalSurfaces,
+    );
     const rewardedManager = new RewardedManager();
     const createdReporter = new AdReporter(interstitialManager, app.adReporterModel);
     reporter = createdReporter;

@@ -13,7 +13,7 @@ import { createNavigatorKey } from '../../../platform/navigator/navigator_key';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import { temporaryDirectory } from '../../../platform/temporary_directory/temporary_directory';
 import { FakeTemporaryDirectory } from '../../../platform/temporary_directory/temporary_directory.fake';
-import { wallpaperService } from '../../../platform/wallpaper/wallpaper_service';
+import { type RestoredWallpaperSet, wallpaperService } from '../../../platform/wallpaper/wallpaper_service';
 import { FakeWallpaperService } from '../../../platform/wallpaper/wallpaper_service.fake';
 import type { CropCubit } from '../../models/crop_cubit';
 import { CropBackButton } from './crop_view_buttons';
@@ -58,13 +58,13 @@ function Page() {
   return state.kind === 'cropping' ? <CropBackButton /> : <SetWallpaperButton image={image} />;
 }
 
-function renderPage() {
+function renderPage(restoredSet?: RestoredWallpaperSet) {
   return render(
     <ThemeProvider theme={theme}>
       <Navigator
         routes={{
           '/viewer': () => (
-            <WallpaperFlowScope>
+            <WallpaperFlowScope restoredSet={restoredSet}>
               <Page />
             </WallpaperFlowScope>
           ),
@@ -85,6 +85,31 @@ async function pickCroppedImage(): Promise<string> {
 }
 
 describe('the wallpaper flow of the viewer page', () => {
+  it.each([
+    ['applied', true, '😊 Wallpaper applied successfully.'],
+    ['refused', false, '😢 Wallpaper could not be applied.'],
+  ])(
+    'shows the outcome (%s) of the set that the page before a restart by the system started, once it comes',
+    async (_name, applied, message) => {
+      let answer: (applied: boolean) => void = () => {};
+      let asked = 0;
+      renderPage({
+        outcome: () => {
+          asked++;
+          return new Promise<boolean>((resolve) => {
+            answer = resolve;
+          });
+        },
+      });
+      await waitFor(() => expect(asked).toBe(1));
+      expect(screen.queryByText(message)).toBeNull();
+      act(() => answer(applied));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(asked).toBe(1);
+      expect(service.calls).toEqual([]);
+    },
+  );
+
   it('loads the picture for cropping from "SET AS WALLPAPER" and goes back on close', async () => {
     const user = userEvent.setup();
     renderPage();

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScaffoldSnackBar } from '../../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigator_context';
 import { useCubitListener } from '../../../platform/state/use_cubit';
+import type { RestoredWallpaperSet } from '../../../platform/wallpaper/wallpaper_service';
 import type { WallpaperLocation } from '../../models/set_wallpaper_cubit';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 import { cropCubitScope, setWallpaperCubitScope } from './wallpaper_scopes';
@@ -20,7 +21,7 @@ const snackDurationMs = 4000;
  * Asks where a cropped picture goes and hands it to the `SetWallpaperCubit`; shows the outcomes and the
  * crop errors as snack bars.
  */
-export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
+export function WallpaperListeners({ children, onApply, restoredSet }: WallpaperFlowProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const cropCubit = cropCubitScope.use();
@@ -36,6 +37,14 @@ export function WallpaperListeners({ children, onApply }: WallpaperFlowProps) {
       void setWallpaperCubit.close();
     });
   }, [route, cropCubit, setWallpaperCubit]);
+
+  // The set that the page before a restart by the system started: its outcome shows here.
+  const restored = useRef(restoredSet);
+  useEffect(() => {
+    const set = restored.current;
+    restored.current = undefined;
+    if (set !== undefined) void setWallpaperCubit.showOutcomeOf(set.outcome());
+  }, [setWallpaperCubit]);
 
   const show = (message: string, tone: Snack['tone']) => setSnack({ message, tone, key: nextKey.current++ });
 
@@ -108,14 +117,17 @@ export interface WallpaperFlowProps {
   readonly children: ReactNode;
   /** Runs when a cropped picture is about to go to the wallpaper service. */
   readonly onApply?: () => void;
+  readonly restoredSet?: RestoredWallpaperSet | undefined;
 }
 
 /** The viewer page's crop and wallpaper state holders, with their listeners, for the views below. */
-export function WallpaperFlowScope({ children, onApply }: WallpaperFlowProps) {
+export function WallpaperFlowScope({ children, onApply, restoredSet }: WallpaperFlowProps) {
   return (
     <cropCubitScope.Provider>
       <setWallpaperCubitScope.Provider>
-        <WallpaperListeners onApply={onApply}>{children}</WallpaperListeners>
+        <WallpaperListeners onApply={onApply} restoredSet={restoredSet}>
+          {children}
+        </WallpaperListeners>
       </setWallpaperCubitScope.Provider>
     </cropCubitScope.Provider>
   );

@@ -12,6 +12,7 @@ const steps: string[] = [];
 function controller(): AdmobInterstitial {
   const interstitial = new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712');
   interstitial.listener = {
+    onInterstitialShowing: () => {},
     onInterstitialImpression: () => steps.push('impression'),
     onInterstitialClosed: () => steps.push(`closed (loads so far: ${sdk.interstitialLoads.length})`),
   };

@@ -46,6 +46,7 @@ export class AdmobInterstitial extends AdmobInitializerImpl(InsterstitialControl
         this._isLoading = false;
         this._interstitialAd = ad;
         adsSdk().setFullScreenContentCallback(ad, {
+          // The ads SDK hides the bars of the ad's own window; these are the app's window's, under it.
           onAdShowedFullScreenContent: () => systemChrome().enterImmersiveSticky(),
           onAdImpression: (shown) => {
             this.listener.onInterstitialImpression();
@@ -68,6 +69,7 @@ export class AdmobInterstitial extends AdmobInitializerImpl(InsterstitialControl
     const ad = this._interstitialAd;
     if (!this._isLoaded || ad === undefined) return;
     this._isLoaded = false;
+    this.listener.onInterstitialShowing();
     adsSdk().showInterstitial(ad);
   }
 

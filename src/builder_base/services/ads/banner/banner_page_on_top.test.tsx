@@ -33,6 +33,7 @@ class UnitBanner extends BannerController {
 
 const dashboardUnit = 'ca-app-pub-3940256099942544/1111111111';
 const galleryUnit = 'ca-app-pub-3940256099942544/2222222222';
+const placedAt8 = 'place left 20 bottom 8 320x50';
 
 const routes = {
   '/dashboard': () => (
@@ -77,7 +78,7 @@ function stripStates(): string[] {
 beforeEach(() => {
   plugin = new RecordingAdMob();
   navigatorKey = createNavigatorKey();
-  adsSdk.install(createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) }));
+  adsSdk.install(createCapacitorAdsSdk(plugin, { initialize: async () => ({ adapters: [] }) }, plugin));
   flurry.install(new FakeFlurry());
   backButton.install(new FakeBackButton());
   services = createScreenServices(buildAppModel());
@@ -98,7 +99,8 @@ describe('the native banner', () => {
   it('is given to the page on top, hidden for a page without one, and never lost to a failed banner', async () => {
     renderNavigator();
     expect(await step(() => {})).toEqual([`showBanner ${dashboardUnit} margin 8`]);
-    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([]);
+    // The box is laid out once the banner has loaded; the view is moved over it.
+    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([placedAt8]);
     expect(stripStates()).toEqual(['loaded']);
 
     expect(await step(() => void navigator().pushNamed('/gallery'))).toEqual([
@@ -111,7 +113,7 @@ describe('the native banner', () => {
     );
     expect(stripStates()).toEqual(['loaded', 'failed']);
 
-    expect(await step(() => navigator().pop())).toEqual([`showBanner ${dashboardUnit} margin 8`]);
+    expect(await step(() => navigator().pop())).toEqual([`showBanner ${dashboardUnit} margin 8`, placedAt8]);
     expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([]);
     expect(stripStates()).toEqual(['loaded']);
 
@@ -119,12 +121,13 @@ describe('the native banner', () => {
       'removeBanner',
       `showBanner ${galleryUnit} margin 8`,
     ]);
-    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([]);
+    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([placedAt8]);
     expect(stripStates()).toEqual(['loaded', 'loaded']);
 
     expect(await step(() => navigator().pop())).toEqual([
       'removeBanner',
       `showBanner ${dashboardUnit} margin 8`,
+      placedAt8,
     ]);
     expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([]);
 
@@ -141,22 +144,46 @@ describe('the native banner', () => {
     });
     renderNavigator();
     expect(await step(() => {})).toEqual([`showBanner ${dashboardUnit} margin 8`]);
-    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([
-      'removeBanner',
-      `showBanner ${dashboardUnit} margin 34`,
-    ]);
+    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual(['place left 20 bottom 34 320x50']);
     expect(await step(() => void navigator().pushNamed('/gallery'))).toEqual([
       'removeBanner',
       `showBanner ${galleryUnit} margin 34`,
     ]);
-    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([
-      'removeBanner',
-      `showBanner ${galleryUnit} margin 8`,
-    ]);
+    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([placedAt8]);
     expect(await step(() => navigator().pop())).toEqual([
       'removeBanner',
       `showBanner ${dashboardUnit} margin 34`,
+      'place left 20 bottom 34 320x50',
     ]);
+  });
+
+  it('follows its box through a turn and every change of the window insets, without a new ad', async () => {
+    let box = new DOMRect(20, 742, 320, 50);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => box);
+    renderNavigator();
+    await step(() => {});
+    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([placedAt8]);
+    // Turned to landscape: the page centres the box anew.
+    box = new DOMRect(280, 302, 320, 50);
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(360);
+    expect(await step(() => window.dispatchEvent(new Event('resize')))).toEqual([
+      'place left 280 bottom 8 320x50',
+    ]);
+    // The system bars came back and the page's safe-area padding lifted the box.
+    box = new DOMRect(280, 254, 320, 50);
+    expect(await step(() => plugin.emit('insetsChanged'))).toEqual(['place left 280 bottom 56 320x50']);
+    // The insets changed and the box stayed: the view is put over it again all the same.
+    expect(await step(() => plugin.emit('insetsChanged'))).toEqual(['place left 280 bottom 56 320x50']);
+    expect(await step(() => window.dispatchEvent(new Event('resize')))).toEqual([]);
+  });
+
+  it('leaves out the slide of a page coming in when it measures the box', async () => {
+    renderNavigator();
+    await step(() => {});
+    const strip = screen.getByTestId('bottom-banner');
+    strip.style.transform = 'translateX(48px)';
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(68, 742, 320, 50));
+    expect(await step(() => plugin.emit('bannerAdLoaded'))).toEqual([placedAt8]);
   });
 
   it('counts impressions for the banner the view holds, and none after a failure', async () => {

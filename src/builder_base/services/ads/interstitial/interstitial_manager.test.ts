@@ -12,6 +12,7 @@ import { FakeSystemChrome } from '../../../../platform/system_chrome/system_chro
 import { AdReporter } from '../../ad_reporter';
 import { AdmobInterstitial } from '../admob/admob_interstitial';
 import { modelWith } from '../ads_test_support';
+import { ModalSurfaces } from '../banner/modal_surfaces';
 import { InterstitialManager } from './interstitial_manager';
 import type { InterstitialReporter } from './interstitial_reporter';
 
@@ -40,7 +41,7 @@ function countingReporter() {
 }
 
 function managerWith(count: number, interval = 180_000, reporter: InterstitialReporter = countingReporter()) {
-  const manager = new InterstitialManager(reporter);
+  const manager = new InterstitialManager(reporter, new ModalSurfaces(() => {}));
   const controllers = Array.from({ length: count }, (_, i) => new AdmobInterstitial(`unit-${i + 1}`));
   manager.controllers.push(...controllers);
   manager.interval = interval;

@@ -2,6 +2,7 @@ import type { BaseActivityModel } from '../../../activities/base_activity_model'
 import { logEvent } from '../../event_log';
 import type { CompletionStep, NavigationListener } from '../../navigation_listener';
 import type { InsterstitialController } from '../ads_init';
+import type { ModalSurfaces } from '../banner/modal_surfaces';
 import type { InterstitialListener } from './interstitial_listener';
 import type { InterstitialReporter } from './interstitial_reporter';
 
@@ -16,8 +17,13 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   private _pendingProceed: CompletionStep | undefined;
   private _lastShownAt = 0;
   private _lastShownController: InsterstitialController | undefined;
+  /** Closes the modal surface of the ad on the screen. */
+  #closeSurface: (() => void) | undefined;
 
-  constructor(private readonly reporter: InterstitialReporter) {}
+  constructor(
+    private readonly reporter: InterstitialReporter,
+    private readonly surfaces: Pick<ModalSurfaces, 'open'>,
+  ) {}
 
   /** Gives each controller this manager as its listener and starts its first load. */
   setUp(): void {
@@ -63,12 +69,18 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   onNavigate(): void {}
 
+  onInterstitialShowing(): void {
+    this.#closeSurface ??= this.surfaces.open();
+  }
+
   onInterstitialImpression(): void {
     logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     void this.reporter.reportInterstitialImpression();
   }
 
   onInterstitialClosed(): void {
+    this.#closeSurface?.();
+    this.#closeSurface = undefined;
     const proceed = this._pendingProceed;
     if (proceed === undefined) return;
     proceed();

@@ -7,7 +7,7 @@ import android.hardware.display.DisplayManager;
 import android.os.Build;
 import android.view.Display;
 import androidx.annotation.RequiresApi;
-import com.example.wallpapers.WallpaperCalls.Screen;
+import com.example.wallpapers.WallpaperCalls.Call;
 import com.example.wallpapers.WallpaperCalls.Target;
 import java.io.BufferedInputStream;
 import java.io.File;
@@ -15,7 +15,7 @@ import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 
-/** Hands a picture file to the system's wallpaper manager, with the calls WallpaperCalls names. Blocking: run it off the main thread. */
+/** Hands a picture file to the system's wallpaper manager, with the calls WallpaperCalls makes. Blocking: run it off the main thread. */
 final class WallpaperSetter {
 
     private final Context context;
@@ -39,12 +39,17 @@ final class WallpaperSetter {
         }
         Bitmap scaled = scaled(file);
         try {
-            for (Screen screen : WallpaperCalls.screensOf(target)) {
-                if (!setScreen(file, scaled, screen)) {
-                    return false;
+            return WallpaperCalls.set(target, new WallpaperCalls.Manager() {
+                @Override
+                public int apply(Call call) throws IOException {
+                    return WallpaperSetter.this.apply(file, scaled, flagsOf(call));
                 }
-            }
-            return true;
+
+                @Override
+                public int lockId() {
+                    return manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
+                }
+            });
         } finally {
             if (scaled != null) {
                 scaled.recycle();
@@ -53,11 +58,12 @@ final class WallpaperSetter {
     }
 
     @RequiresApi(Build.VERSION_CODES.N)
-    private boolean setScreen(File file, Bitmap scaled, Screen screen) throws IOException {
-        int lockBefore = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
-        int id = apply(file, scaled, screen == Screen.HOME ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK);
-        int lockAfter = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
-        return WallpaperCalls.applied(screen, id, lockBefore, lockAfter);
+    private static int flagsOf(Call call) {
+        return switch (call) {
+            case HOME -> WallpaperManager.FLAG_SYSTEM;
+            case LOCK -> WallpaperManager.FLAG_LOCK;
+            case BOTH -> WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
+        };
     }
 
     /** The new wallpaper's id, 0 when the system refused it. */
