@@ -54,10 +54,11 @@ function renderFrame(ecommerce: EcommerceApiConfig | null) {
 }
 
 const heading = () => screen.getByRole('heading', { level: 1 });
-const barControl = () => within(heading()).getByRole('button', { name: controlName });
+// The control's code is fetched on first use: it shows a moment after the configuration asks for it.
+const barControl = () => within(heading()).findByRole('button', { name: controlName });
 
 async function openPanel() {
-  fireEvent.click(barControl());
+  fireEvent.click(await barControl());
   return screen.findByRole('presentation');
 }
 
@@ -71,10 +72,10 @@ describe('the app bar title', () => {
     expect(screen.queryByRole('button', { name: controlName })).toBeNull();
   });
 
-  it('becomes the language control when the configuration turns it on, and back when it goes', () => {
+  it('becomes the language control when the configuration turns it on, and back when it goes', async () => {
     const store = renderFrame(null);
     act(() => store.set(ecommerceApiConfigProvider, shop()));
-    expect(barControl()).toBeTruthy();
+    expect(await barControl()).toBeTruthy();
     expect(heading().textContent).not.toContain('Shop page');
     act(() => store.set(ecommerceApiConfigProvider, null));
     expect(heading().textContent).toBe('Shop page');
@@ -83,11 +84,11 @@ describe('the app bar title', () => {
   it('shows a small progress indicator while the stored language loads, then the globe', async () => {
     const repository = new FakeAppLanguageRepository();
     renderFrame(shop({ languageRepository: repository }));
-    const progress = within(barControl()).getByRole('progressbar');
+    const progress = within(await barControl()).getByRole('progressbar');
     expect(progress.getAttribute('style') ?? '').toContain('16px');
     await act(async () => repository.selectionLoads[0]?.reject(new Error('offline')));
-    expect(within(barControl()).queryByRole('progressbar')).toBeNull();
-    expect(within(barControl()).getByTestId('language-globe')).toBeTruthy();
+    expect(within(await barControl()).queryByRole('progressbar')).toBeNull();
+    expect(within(await barControl()).getByTestId('language-globe')).toBeTruthy();
   });
 });
 
@@ -131,7 +132,7 @@ describe('the language panel', () => {
 
   it('lays a copy of the control exactly over it, clipped to the outline, and closes when the copy is tapped', async () => {
     renderFrame(shop());
-    const control = barControl();
+    const control = await barControl();
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       // The status bar is 24 high, so the dialog area starts at 24.
       if (this === control) return new DOMRect(280, 32, 60, 40);
