@@ -373,7 +373,8 @@ const rows = [
 
 console.log('');
 printTable(
-  rows,
+  // Without the journeys, only the rows that were taken.
+  rows.filter((each) => Object.values(each.cells).some((cell) => cell.app !== undefined)),
   profileKeys.map((key) => ({ key, name: profiles[key].name })),
 );
 console.log(
@@ -389,6 +390,24 @@ for (const key of profileKeys) {
       `start-up (${profiles[key].name}), medians: DOMContentLoaded ${at((s) => s.domContentLoaded)}, root ` +
         `view's first content ${at((s) => s.rootShown)}, cover's paint reported ${at((s) => s.paintMs)}, ` +
         `cover on screen ${at(ms)}`,
+    );
+  }
+  for (const [kind, label] of [
+    ['startUp', ''],
+    ['startUpWithoutAds', ', sdk=19'],
+  ]) {
+    const samples = figures[kind][key];
+    if (samples.values.length === 0) continue;
+    const sources = [...new Set(samples.values.flatMap((s) => Object.keys(s.mainThread.byScript)))];
+    const spent = sources
+      .map((source) => ({ source, ms: samples.median((s) => s.mainThread.byScript[source] ?? 0) }))
+      .filter(({ ms }) => ms >= 5)
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 8);
+    console.log(
+      `  main thread until the root view (${profiles[key].name}${label}), medians: longest task ` +
+        `${samples.median((s) => s.mainThread.longestTask)?.toFixed(0)} ms; scripts in long animation frames: ` +
+        (spent.map(({ source, ms }) => `${source} ${ms.toFixed(0)} ms`).join(', ') || 'none'),
     );
   }
   const walks = figures.journey[key];

@@ -1,6 +1,6 @@
 // One cold run of each measured path: a new context, the page, the taps, the figures read from the probes.
 import { coldPage } from './browser.mjs';
-import { firstViewportPainted, lastTap, longestTasks, pictureShown } from './in_page.mjs';
+import { firstViewportPainted, lastTap, longestTasks, mainThreadUntil, pictureShown } from './in_page.mjs';
 import { pictureOnScreen, recordScreencast } from './screencast.mjs';
 
 const timeout = 30_000;
@@ -46,7 +46,9 @@ export async function startUp(browser, origin, { coverStem, census, profile, que
       rootShown: window.__bench.rootShown,
       domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart,
     }));
-    if (census) await page.waitForTimeout(3000);
+    // Long-animation-frame entries reach their observer in a later task; give them time to arrive.
+    await page.waitForTimeout(census ? 3000 : 200);
+    const mainThread = await page.evaluate(mainThreadUntil, { to: rootShown });
     // The first screen's files: what the page asked for until both the cover and the root view were shown.
     const firstScreenUntil = timeOrigin + Math.max(onScreen, paint.at, rootShown);
     return {
@@ -54,6 +56,7 @@ export async function startUp(browser, origin, { coverStem, census, profile, que
       paintMs: paint.at,
       domContentLoaded,
       rootShown,
+      mainThread,
       coverUrl: paint.url,
       outside,
       firstScreen: requests.filter((request) => request.at <= firstScreenUntil).map((request) => request.url),
