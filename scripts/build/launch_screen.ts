@@ -176,7 +176,10 @@ function webPlatformChunks(bundle: Bundle): string[] {
   };
   visit(start.fileName);
   const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/builder/main.tsx'));
-  // What the app's chunk imports statically, Vite preloads with it.
-  const loaded = new Set(app ? [app.fileName, ...app.imports] : []);
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  // What the page's entry loads, and what the app's chunk imports statically, are preloaded by Vite.
+  const loaded = new Set(
+    [app, entry].flatMap((chunk) => (chunk === undefined ? [] : [chunk.fileName, ...chunk.imports])),
+  );
   return [...found].filter((fileName) => !loaded.has(fileName));
 }
