@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: 'hidden',
+      // The first screen's code is one chunk on purpose (see first_screen_chunk.ts).
+      chunkSizeWarningLimit: 800,
       rolldownOptions: {
         output: {
           codeSplitting: {
