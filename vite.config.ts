@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyTag } from './scripts/build/content_security_policy';
+import { firstScreenChunks } from './scripts/build/first_screen_chunk';
 import { hiddenSourceMaps } from './scripts/build/hidden_source_maps';
 import { launchScreen } from './scripts/build/launch_screen';
 import { readSettings } from './src/builder/config/settings';
@@ -59,7 +61,23 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyTag(contentSecurityPolicy(settings, env)),
     ],
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: 'hidden' },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      // The first screen's code is one chunk on purpose (see first_screen_chunk.ts).
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: firstScreenChunks({
+              name: 'app',
+              appEntry: fileURLToPath(new URL('./src/builder/main.tsx', import.meta.url)),
+              pageEntry: fileURLToPath(new URL('./src/builder/launch_boot.ts', import.meta.url)),
+            }),
+          },
+        },
+      },
+    },
     preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
   };
 });

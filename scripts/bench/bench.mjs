@@ -2,7 +2,7 @@
 // loopback port, measures every figure as the median of cold runs (a new browser context each, a 360 x 640
 // phone at device-pixel ratio 3) beside its baseline, runs Lighthouse, prints it all and writes
 // bench/results.json. BENCH_RUNS (default 5), BENCH_LIGHTHOUSE_RUNS (default 3) and BENCH_DIST (default
-// dist) change the run.
+// dist) change the run; BENCH_START_UP_ONLY=1 takes the start-up figures and the first screen's files only.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -31,7 +31,8 @@ import { serve } from './static_server.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const lighthouseRuns = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+const startUpOnly = process.env.BENCH_START_UP_ONLY === '1';
+const lighthouseRuns = startUpOnly ? 0 : Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const dist = resolve(root, process.env.BENCH_DIST ?? 'dist');
 const firstScreenBudget = 180_000;
 
@@ -153,6 +154,10 @@ try {
         startUpBaseline(browser, server.origin, { coverUrl, profile }),
       );
       baselineCensus ??= floor;
+      if (startUpOnly) {
+        process.stdout.write('\n');
+        continue;
+      }
 
       process.stdout.write(galleryOnly ? ', gallery' : ', journey');
       const walked = await attempt(figures.journey[key], () =>
@@ -194,31 +199,33 @@ try {
     }
   }
 
-  // Memory over a long use, once: what it measures does not depend on the processor's speed.
-  process.stdout.write('memory: 100 swipes in the viewer, 30 rounds of crop and set\n');
-  await attempt(memory, () =>
-    memoryOverUse(browser, server.origin, { coverStem: stemOf(cover), profile: profiles.machine }),
-  );
+  if (!startUpOnly) {
+    // Memory over a long use, once: what it measures does not depend on the processor's speed.
+    process.stdout.write('memory: 100 swipes in the viewer, 30 rounds of crop and set\n');
+    await attempt(memory, () =>
+      memoryOverUse(browser, server.origin, { coverStem: stemOf(cover), profile: profiles.machine }),
+    );
 
-  // Cost as the gallery grows: the same gallery with its list ten times longer, on the phone.
-  process.stdout.write('growth: building the app with 1050 pictures\n');
-  const grownDir = await buildGrownApp(root, 10);
-  const grownServer = await serve({ appRoot: grownDir, baselineRoot: baselineDir });
-  try {
-    for (let run = 0; run < runs; run++) {
-      process.stdout.write(`run ${run + 1}/${runs}, phone: gallery of 105, of 1050\n`);
-      for (const [length, origin] of [
-        [105, server.origin],
-        [1050, grownServer.origin],
-      ]) {
-        await attempt(growth[length], () =>
-          galleryGrowth(browser, origin, { coverStem: stemOf(cover), profile: profiles.phone }),
-        );
+    // Cost as the gallery grows: the same gallery with its list ten times longer, on the phone.
+    process.stdout.write('growth: building the app with 1050 pictures\n');
+    const grownDir = await buildGrownApp(root, 10);
+    const grownServer = await serve({ appRoot: grownDir, baselineRoot: baselineDir });
+    try {
+      for (let run = 0; run < runs; run++) {
+        process.stdout.write(`run ${run + 1}/${runs}, phone: gallery of 105, of 1050\n`);
+        for (const [length, origin] of [
+          [105, server.origin],
+          [1050, grownServer.origin],
+        ]) {
+          await attempt(growth[length], () =>
+            galleryGrowth(browser, origin, { coverStem: stemOf(cover), profile: profiles.phone }),
+          );
+        }
       }
+    } finally {
+      await grownServer.close();
+      rmSync(grownDir, { recursive: true, force: true });
     }
-  } finally {
-    await grownServer.close();
-    rmSync(grownDir, { recursive: true, force: true });
   }
 } finally {
   await browser.close();
@@ -253,10 +260,20 @@ const across = (appKind, pickApp, baseKind, pickBase) =>
 const ms = (s) => s.ms;
 const rows = [
   row({
-    figure: 'start-up: navigation to cover painted, vs static floor',
+    figure: 'start-up: navigation to cover on screen, vs static floor',
     unit: 'ms',
     ...across('startUp', ms, 'startUpFloor', ms),
     budget: { text: 'ratio <= 1.5', holds: (_, ratio) => ratio <= 1.5 },
+  }),
+  row({
+    figure: "start-up: the cover's paint as the page reports it",
+    unit: 'ms',
+    ...across(
+      'startUp',
+      (s) => s.paintMs,
+      'startUpFloor',
+      (s) => s.paintMs,
+    ),
   }),
   row({
     figure: 'start-up: the same, vs React + MUI floor',
@@ -356,12 +373,14 @@ const rows = [
 
 console.log('');
 printTable(
-  rows,
+  // Without the journeys, only the rows that were taken.
+  rows.filter((each) => Object.values(each.cells).some((cell) => cell.app !== undefined)),
   profileKeys.map((key) => ({ key, name: profiles[key].name })),
 );
 console.log(
   'Budgets are judged on the phone profile. Long tasks are reported from 50 ms up: 0 ms means none. ' +
-    'The CPU throttling slows the page, not its workers.',
+    'The CPU throttling slows the page, not its workers. "On screen": the first compositor frame ' +
+    'of a screencast (DevTools protocol) that shows the picture where the page lays it out.',
 );
 for (const key of profileKeys) {
   const startUps = figures.startUp[key];
@@ -369,7 +388,26 @@ for (const key of profileKeys) {
     const at = (pick) => `${startUps.median(pick)?.toFixed(0)} ms`;
     console.log(
       `start-up (${profiles[key].name}), medians: DOMContentLoaded ${at((s) => s.domContentLoaded)}, root ` +
-        `view's first content ${at((s) => s.rootShown)}, cover painted ${at(ms)}`,
+        `view's first content ${at((s) => s.rootShown)}, cover's paint reported ${at((s) => s.paintMs)}, ` +
+        `cover on screen ${at(ms)}`,
+    );
+  }
+  for (const [kind, label] of [
+    ['startUp', ''],
+    ['startUpWithoutAds', ', sdk=19'],
+  ]) {
+    const samples = figures[kind][key];
+    if (samples.values.length === 0) continue;
+    const sources = [...new Set(samples.values.flatMap((s) => Object.keys(s.mainThread.byScript)))];
+    const spent = sources
+      .map((source) => ({ source, ms: samples.median((s) => s.mainThread.byScript[source] ?? 0) }))
+      .filter(({ ms }) => ms >= 5)
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 8);
+    console.log(
+      `  main thread until the root view (${profiles[key].name}${label}), medians: longest task ` +
+        `${samples.median((s) => s.mainThread.longestTask)?.toFixed(0)} ms; scripts in long animation frames: ` +
+        (spent.map(({ source, ms }) => `${source} ${ms.toFixed(0)} ms`).join(', ') || 'none'),
     );
   }
   const walks = figures.journey[key];

@@ -1,6 +1,7 @@
 // One cold run of each measured path: a new context, the page, the taps, the figures read from the probes.
 import { coldPage } from './browser.mjs';
-import { firstViewportPainted, lastTap, longestTasks, pictureShown } from './in_page.mjs';
+import { firstViewportPainted, lastTap, longestTasks, mainThreadUntil, pictureShown } from './in_page.mjs';
+import { pictureOnScreen, recordScreencast } from './screencast.mjs';
 
 const timeout = 30_000;
 
@@ -22,13 +23,14 @@ function pictureLocator(page, stem) {
 }
 
 /**
- * Navigation start to the first paint of the dashboard card's cover picture, on a first visit (`query`
- * adds simulation switches); also the moment the root view had content, from when a tap on the card is
- * handled.
+ * Navigation start to the first compositor frame that shows the dashboard card's cover picture where the
+ * root view draws it, on a first visit (`query` adds simulation switches); beside it the picture's paint as
+ * the page reports it, and the moment the root view had content, from when a tap on the card is handled.
  */
 export async function startUp(browser, origin, { coverStem, census, profile, query = '' }) {
   const { context, page, outside, requests } = await coldPage(browser, origin, { profile });
   try {
+    const recording = await recordScreencast(page);
     await page.goto(`${origin}/${query}`);
     const paint = await waitForPaint(page, { stem: coverStem, since: 0 });
     // The launch screen shows the card before the root view: wait for the root view too.
@@ -36,17 +38,25 @@ export async function startUp(browser, origin, { coverStem, census, profile, que
       timeout,
       polling: 20,
     });
+    const picture = pictureLocator(page, coverStem);
+    await picture.waitFor({ state: 'visible', timeout });
+    const onScreen = await pictureOnScreen(page, recording, { locator: picture, url: paint.url });
     const { timeOrigin, rootShown, domContentLoaded } = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,
       rootShown: window.__bench.rootShown,
       domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart,
     }));
-    if (census) await page.waitForTimeout(3000);
-    const firstScreenUntil = timeOrigin + paint.at;
+    // Long-animation-frame entries reach their observer in a later task; give them time to arrive.
+    await page.waitForTimeout(census ? 3000 : 200);
+    const mainThread = await page.evaluate(mainThreadUntil, { to: rootShown });
+    // The first screen's files: what the page asked for until both the cover and the root view were shown.
+    const firstScreenUntil = timeOrigin + Math.max(onScreen, paint.at, rootShown);
     return {
-      ms: paint.at,
+      ms: onScreen,
+      paintMs: paint.at,
       domContentLoaded,
       rootShown,
+      mainThread,
       coverUrl: paint.url,
       outside,
       firstScreen: requests.filter((request) => request.at <= firstScreenUntil).map((request) => request.url),
@@ -57,27 +67,37 @@ export async function startUp(browser, origin, { coverStem, census, profile, que
   }
 }
 
-/** The same figure for the static floor: the dashboard card with its picture in plain HTML, no script. */
+/** The same figures for the static floor: the dashboard card with its picture in plain HTML, no script. */
 export async function startUpFloor(browser, origin, { coverUrl, profile }) {
   const { context, page } = await coldPage(browser, origin, { profile });
   try {
+    const recording = await recordScreencast(page);
     await page.goto(`${origin}/__baselines/floor.html`);
     const paint = await waitForPaint(page, { stem: new URL(coverUrl).pathname, since: 0 });
-    return { ms: paint.at };
+    const onScreen = await pictureOnScreen(page, recording, {
+      locator: page.locator('img').first(),
+      url: coverUrl,
+    });
+    return { ms: onScreen, paintMs: paint.at };
   } finally {
     await context.close();
   }
 }
 
-/** The same figure for the floor page: React and MUI showing the same picture in one card. */
+/** The same figures for the floor page: React and MUI showing the same picture in one card. */
 export async function startUpBaseline(browser, origin, { coverUrl, profile }) {
   const { context, page, requests } = await coldPage(browser, origin, { profile });
   try {
+    const recording = await recordScreencast(page);
     await page.goto(
       `${origin}/__baselines/startup.html?src=${encodeURIComponent(new URL(coverUrl).pathname)}`,
     );
     const paint = await waitForPaint(page, { stem: new URL(coverUrl).pathname, since: 0 });
-    return { ms: paint.at, firstScreen: requests.map((request) => request.url) };
+    const onScreen = await pictureOnScreen(page, recording, {
+      locator: pictureLocator(page, new URL(coverUrl).pathname),
+      url: coverUrl,
+    });
+    return { ms: onScreen, paintMs: paint.at, firstScreen: requests.map((request) => request.url) };
   } finally {
     await context.close();
   }

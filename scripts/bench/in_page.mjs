@@ -216,3 +216,24 @@ export function longestTasks({ from, to }) {
   const longest = (entries) => Math.max(0, ...within(entries).map((entry) => entry.duration));
   return { task: longest(window.__bench.longTasks), frame: longest(window.__bench.longFrames) };
 }
+
+/**
+ * Where the main thread went until `to` (page time, ms): the scripts that long animation frames name, their
+ * time summed by file (or, for a callback of no file, by what invoked it), and the longest task.
+ */
+export function mainThreadUntil({ to }) {
+  const byScript = {};
+  for (const frame of window.__bench.longFrames) {
+    for (const script of frame.scripts ?? []) {
+      if (script.startTime > to) continue;
+      const source = script.sourceURL ? new URL(script.sourceURL).pathname : script.invoker || '?';
+      byScript[source] = (byScript[source] ?? 0) + script.duration;
+    }
+  }
+  const tasks = window.__bench.longTasks.filter((entry) => entry.startTime <= to);
+  return {
+    byScript,
+    longFrames: window.__bench.longFrames.filter((entry) => entry.startTime <= to).length,
+    longestTask: Math.max(0, ...tasks.map((entry) => entry.duration)),
+  };
+}

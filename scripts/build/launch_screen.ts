@@ -1,15 +1,21 @@
 // A Vite plugin: the launch screen in index.html (the home dashboard's cards in plain HTML and CSS, see
-// launch_markup.ts), preloads of its cover pictures and title fonts, and module preloads of the web
-// platform's code, which the entry imports only once it runs.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+// launch_markup.ts), laid out in the device's direction from the first frame (launch_direction.ts). Its
+// cover pictures and title fonts are the page's first requests; the app's code comes after them (the entry,
+// builder/launch_boot.ts, waits for them), with the web platform's chunks, which the app imports only once
+// it runs, listed for the entry to preload then.
+import type { Plugin } from 'vite';
 import { loadEnv, runnerImport } from 'vite';
+import { rightToLeftLanguageCodes } from '../../src/builder/helpers/supported_locales_helper';
 import type { BaseActivity } from '../../src/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
 import type { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
-import { type LaunchDashboard, launchMarkup } from './launch_markup';
+import { launchDirectionCss, launchDirectionScript } from './launch_direction';
+import { type LaunchCard, type LaunchDashboard, launchMarkup } from './launch_markup';
 
-const stylesheet = 'launch.css';
+const directionScript = 'launch-direction.js';
+/** Read by builder/launch_boot.ts. */
+const laterModulesMeta = 'modules-after-launch';
 
 interface ConfigModules {
   readonly activityList: () => readonly BaseActivity[];
@@ -68,15 +74,30 @@ async function homeDashboard(
   };
 }
 
+const attribute = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${char.codePointAt(0)};`);
+
+/** A title font's file in the bundle: Fontsource names them "<family>-<subset>-<weight>-<style>-<hash>". */
+function titleFontFile(bundle: Bundle, card: LaunchCard): string | undefined {
+  const family = card.titleStyle.fontFamily.toLowerCase().replace(/\s+/g, '-');
+  const prefix = `${family}-latin-${card.titleStyle.fontWeight}-${card.titleStyle.fontStyle ?? 'normal'}-`;
+  return Object.values(bundle).find(
+    (file) =>
+      file.type === 'asset' &&
+      file.fileName.endsWith('.woff2') &&
+      file.fileName.slice(file.fileName.lastIndexOf('/') + 1).startsWith(prefix),
+  )?.fileName;
+}
+
 export function launchScreen(): Plugin {
   let root = process.cwd();
   let base = '/';
   let env: Record<string, unknown> = {};
   let dashboard: Promise<LaunchDashboard> | undefined;
-  const markup = async () => {
+  const launch = () => {
     dashboard ??= homeDashboard(root, base, env);
-    return launchMarkup(await dashboard);
+    return dashboard;
   };
+  const script = launchDirectionScript(rightToLeftLanguageCodes);
   return {
     name: 'launch-screen',
     configResolved(config) {
@@ -89,61 +110,49 @@ export function launchScreen(): Plugin {
       };
     },
     configureServer(server) {
-      server.middlewares.use(`${base}${stylesheet}`, (_request, response) => {
-        void markup().then(({ css }) => {
-          response.setHeader('content-type', 'text/css');
-          response.end(css);
-        });
+      server.middlewares.use(`${base}${directionScript}`, (_request, response) => {
+        response.setHeader('content-type', 'text/javascript');
+        response.end(script);
       });
     },
-    async generateBundle() {
-      this.emitFile({ type: 'asset', fileName: stylesheet, source: (await markup()).css });
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: directionScript, source: script });
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const { html: screen } = await markup();
-        const cards = (await dashboard)?.cards ?? [];
-        const tags: HtmlTagDescriptor[] = [
-          { tag: 'link', attrs: { rel: 'stylesheet', href: `${base}${stylesheet}` }, injectTo: 'head' },
-          ...cards.map(
-            (card): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'image', href: card.imageUrl, fetchpriority: 'high' },
-              injectTo: 'head',
-            }),
-          ),
-        ];
+        const home = await launch();
+        const { html: screen, css } = launchMarkup(home);
         const bundle = context.bundle ?? {};
-        const families = new Set(cards.map((card) => card.titleStyle.fontFamily.toLowerCase()));
-        const weights = new Set(cards.map((card) => String(card.titleStyle.fontWeight)));
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'asset' || !file.fileName.endsWith('.woff2')) continue;
-          // Fontsource names its files "<family>-<subset>-<weight>-<style>".
-          const name = file.fileName.slice(file.fileName.lastIndexOf('/') + 1);
-          const [family, subset, weight] = name.split('-');
-          if (!family || !families.has(family) || subset !== 'latin' || !weight || !weights.has(weight))
-            continue;
-          tags.push({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-              href: `${base}${file.fileName}`,
-            },
-            injectTo: 'head',
-          });
+        const fonts = new Map<string, LaunchCard>();
+        for (const card of home.cards) {
+          const file = titleFontFile(bundle, card);
+          if (file !== undefined && !fonts.has(file)) fonts.set(file, card);
         }
-        for (const fileName of webPlatformChunks(bundle)) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: `${base}${fileName}` },
-            injectTo: 'head',
-          });
-        }
-        return { html: html.replace('<div id="root"></div>', `<div id="root"></div>${screen}`), tags };
+        // Block rather than swap: the font is the second request, and the title then never changes face.
+        const fontFaces = [...fonts].map(
+          ([file, { titleStyle }]) =>
+            `@font-face { font-family: ${JSON.stringify(titleStyle.fontFamily)}; font-style: ${titleStyle.fontStyle ?? 'normal'}; font-weight: ${titleStyle.fontWeight}; font-display: block; src: url(${base}${file}) format("woff2"); }\n`,
+        );
+        const later = webPlatformChunks(bundle).map((fileName) => `${base}${fileName}`);
+        const head = [
+          ...home.cards.map(
+            (card) =>
+              `<link rel="preload" as="image" href="${attribute(card.imageUrl)}" fetchpriority="high">`,
+          ),
+          ...[...fonts.keys()].map(
+            (file) =>
+              `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attribute(`${base}${file}`)}">`,
+          ),
+          `<style>\n${[...fontFaces, css, `${launchDirectionCss}\n`].join('').replaceAll('</', '<\\/')}</style>`,
+          `<script src="${attribute(`${base}${directionScript}`)}"></script>`,
+          ...(later.length > 0
+            ? [`<meta name="${laterModulesMeta}" content="${attribute(later.join(' '))}">`]
+            : []),
+        ];
+        return html
+          .replace('</title>', `</title>\n    ${head.join('\n    ')}`)
+          .replace('<div id="root"></div>', `<div id="root"></div>${screen}`);
       },
     },
   };
@@ -153,7 +162,7 @@ type Bundle = NonNullable<
   Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1]
 >;
 
-/** The web platform's chunk and everything it imports statically. */
+/** The web platform's chunk and everything it imports statically, less what the app's own chunk imports. */
 function webPlatformChunks(bundle: Bundle): string[] {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/platform/install.web.ts'));
@@ -166,8 +175,11 @@ function webPlatformChunks(bundle: Bundle): string[] {
     if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
   };
   visit(start.fileName);
+  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/builder/main.tsx'));
   const entry = chunks.find((chunk) => chunk.isEntry);
-  // What the entry already loads is preloaded by Vite itself.
-  const loaded = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+  // What the page's entry loads, and what the app's chunk imports statically, are preloaded by Vite.
+  const loaded = new Set(
+    [app, entry].flatMap((chunk) => (chunk === undefined ? [] : [chunk.fileName, ...chunk.imports])),
+  );
   return [...found].filter((fileName) => !loaded.has(fileName));
 }

@@ -1,6 +1,8 @@
 import { deviceLocales } from '../../platform/device_locales/device_locales';
 
-const rightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The right-to-left languages the app supports, by language code. */
+export const rightToLeftLanguageCodes: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const rightToLeftLanguages: ReadonlySet<string> = new Set(rightToLeftLanguageCodes);
 
 export const englishUnitedStates = 'en-US';
 

@@ -42,11 +42,11 @@ describe('ToolbarActions', () => {
     ]);
   });
 
-  it('shows two icons and a menu of the rest for four actions; an entry runs its action', () => {
+  it('shows two icons and a menu of the rest for four actions; an entry runs its action', async () => {
     renderScreens({ '/': page(<ToolbarActions actions={actions(4)} />) }, '/');
     expect(screen.queryByRole('button', { name: 'icon c' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')

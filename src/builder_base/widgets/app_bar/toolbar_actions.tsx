@@ -1,12 +1,12 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { Fragment, lazy, Suspense, useState } from 'react';
 import { useComponentTexts } from '../../helpers/component_texts';
 import type { AppBarAction } from '../../models/app_bar_action';
+
+const loadOverflowMenuList = () => import('./overflow_menu_list');
+// The menu's code (menus, popovers, their transitions) is fetched on the first press of its button.
+const OverflowMenuList = lazy(async () => ({ default: (await loadOverflowMenuList()).OverflowMenuList }));
 
 export interface ToolbarActionsLayout {
   /** Shown as their toolbar buttons, in order. */
@@ -35,44 +35,29 @@ export function ToolbarActions({ actions }: { actions: readonly AppBarAction[] }
 }
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
-  const navigator = useNavigator();
-  const theme = useTheme();
   const texts = useComponentTexts();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Kept once opened, so that it can play its closing transition.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
         color="inherit"
         aria-label={texts.showMenu}
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onPointerDown={() => void loadOverflowMenuList()}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { mt: '50px', backgroundColor: theme.palette.background.default } },
-          list: { sx: { p: '8px' } },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.key}
-            sx={{ minHeight: action.menuItemHeight }}
-            onClick={() => {
-              setAnchor(null);
-              action.onSelected(navigator);
-            }}
-          >
-            {action.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenuList actions={actions} anchor={anchor} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,0 +1,51 @@
+// The page's entry. The launch screen's cover pictures and title font have the link to themselves: the app's
+// code is fetched once they are in (or have failed), or after a bounded wait on a link that stalls.
+
+/** The longest the app's code waits for the launch screen's pictures and font. */
+const launchAssetsWaitMs = 1500;
+
+/** Addresses of modules the app imports once it runs, listed by the build; preloaded with the app's code. */
+const laterModulesMeta = 'modules-after-launch';
+
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    () => undefined,
+  );
+
+function launchAssets(): Promise<unknown>[] {
+  const launch = document.getElementById('launch');
+  if (launch === null) return [];
+  // Once a picture's bytes are in, the link is free: its decoding need not be waited for.
+  const pictures = [...launch.querySelectorAll('img')].map((image) =>
+    image.complete
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          image.addEventListener('load', resolve, { once: true });
+          image.addEventListener('error', resolve, { once: true });
+        }),
+  );
+  const titles = [...launch.querySelectorAll<HTMLElement>('.launch-title')].map((title) =>
+    settled(document.fonts.load(getComputedStyle(title).font, title.textContent ?? undefined)),
+  );
+  return [...pictures, ...titles];
+}
+
+function preloadLaterModules() {
+  const list = document.querySelector<HTMLMetaElement>(`meta[name="${laterModulesMeta}"]`)?.content ?? '';
+  for (const href of list.split(/\s+/).filter(Boolean)) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+export {};
+
+await Promise.race([
+  Promise.all(launchAssets()),
+  new Promise((resolve) => setTimeout(resolve, launchAssetsWaitMs)),
+]);
+preloadLaterModules();
+await import('./main');
