@@ -11,11 +11,14 @@ export interface PhotoViewerRouteOptions {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
+  /** Told the index of each picture the viewer shows, the first one included. */
+  readonly onPageShown?: (index: number) => void;
 }
 
 /** The full-page route of the viewer, opened at the picture at `index`. */
-export function photoViewerRoute({ photos, index, model }: PhotoViewerRouteOptions) {
+export function photoViewerRoute({ photos, index, model, onPageShown }: PhotoViewerRouteOptions) {
   const pageController = new PageController(index, viewerViewportFraction);
+  if (onPageShown) pageController.addPageListener(onPageShown);
   return new PageRoute({
     builder: () => (
       <PhotoPageView photos={photos} initialIndex={index} pageController={pageController} model={model} />
