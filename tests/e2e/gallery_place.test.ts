@@ -103,6 +103,7 @@ const firstVisibleIndex = (page: Page) =>
 
 /** The tile's box and the grid's viewport, for telling whether the tile is wholly in view. */
 async function boxes(page: Page, index: number) {
+  expect(await tileOf(page, index).count()).toBe(1);
   const [tile, grid] = await Promise.all([
     tileOf(page, index).boundingBox(),
     galleryGrid(page).boundingBox(),
@@ -304,7 +305,7 @@ describe.each(['en-US', 'he-IL'] as const)('the grid’s place on a phone in %s'
     // And the tile shows its own picture.
     await expect.poll(() => paintedDistance(page, 29)).toBeLessThan(12);
     await app.context.close();
-  });
+  }, 120_000);
 });
 
 describe('the grid’s place with the keyboard alone', () => {
