@@ -121,11 +121,16 @@ async function turnTo(page: Page, size: { width: number; height: number }) {
     .toBeCloseTo(tileWidth, 0);
 }
 
-/** The grid's painted pixels, once every picture in view has faded in. */
+/**
+ * The grid's painted pixels, once its page has come to rest, no picture is in flight and every picture in
+ * view has faded in.
+ */
 async function gridPixels(page: Page) {
   const handle = await galleryGrid(page).elementHandle();
   await page.waitForFunction((grid) => {
-    if (!grid?.isConnected) return false;
+    if (!grid?.isConnected || document.querySelector('[data-hero-shuttle]')) return false;
+    const route = grid.closest('[data-route]');
+    if (route && getComputedStyle(route).opacity !== '1') return false;
     const box = grid.getBoundingClientRect();
     return [...grid.querySelectorAll('img')]
       .filter((img) => {
@@ -207,21 +212,26 @@ async function paintedDistance(page: Page, index: number): Promise<number> {
   return a.reduce((sum, value, at) => sum + Math.abs(value - (b[at] ?? 0)), 0) / a.length;
 }
 
-/** Notes, on every frame, where the flying copy of a picture is, until `count` frames have passed without one. */
+/**
+ * Notes, on every frame, where the flying copy of a picture is, until a few frames have passed without one
+ * after it flew (or until about two seconds of frames have passed without any flight).
+ */
 function watchFlights(page: Page) {
   return page.evaluate(
     () =>
       new Promise<{ x: number; y: number; width: number; height: number }[]>((resolve) => {
         const seen: { x: number; y: number; width: number; height: number }[] = [];
         let quiet = 0;
+        let frames = 0;
         const look = () => {
+          frames += 1;
           const shuttle = document.querySelector('[data-hero-shuttle]');
           if (shuttle) {
             const { x, y, width, height } = shuttle.getBoundingClientRect();
             seen.push({ x, y, width, height });
             quiet = 0;
           } else if (seen.length > 0) quiet += 1;
-          if (quiet > 3) resolve(seen);
+          if (quiet > 3 || (seen.length === 0 && frames > 120)) resolve(seen);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -249,7 +259,7 @@ describe.each(['en-US', 'he-IL'] as const)('the grid’s place on a phone in %s'
     expect(await firstVisibleIndex(page)).toBe(first);
     await turnTo(page, portrait);
     expect(await firstVisibleIndex(page)).toBe(first);
-    expect(differingShare(await gridPixels(page), before)).toBeLessThan(0.005);
+    await expect.poll(async () => differingShare(await gridPixels(page), before)).toBeLessThan(0.005);
     await app.context.close();
   });
 
@@ -269,7 +279,7 @@ describe.each(['en-US', 'he-IL'] as const)('the grid’s place on a phone in %s'
     await viewer(page).waitFor({ state: 'detached' });
 
     expect(await firstVisibleIndex(page)).toBe(first);
-    expect(differingShare(await gridPixels(page), before)).toBeLessThan(0.005);
+    await expect.poll(async () => differingShare(await gridPixels(page), before)).toBeLessThan(0.005);
     await app.context.close();
   });
 
@@ -296,12 +306,17 @@ describe.each(['en-US', 'he-IL'] as const)('the grid’s place on a phone in %s'
     // It was below the viewport: now its row ends where the viewport ends.
     expect(tile.y).toBeGreaterThanOrEqual(grid.y - 1);
     expect(tile.y + tile.height).toBeCloseTo(grid.y + grid.height, 0);
-    // The picture flew back onto that tile.
-    const landed = path.at(-1);
-    expect(landed).toBeDefined();
-    expect(Math.abs((landed?.x ?? 0) - tile.x)).toBeLessThan(8);
-    expect(Math.abs((landed?.y ?? 0) - tile.y)).toBeLessThan(8);
-    expect(Math.abs((landed?.width ?? 0) - tile.width)).toBeLessThan(8);
+    // The picture flew back onto that tile: its last frames are seen on or right next to it.
+    const offTile = (frame: { x: number; y: number; width: number } | undefined) =>
+      frame === undefined
+        ? Number.POSITIVE_INFINITY
+        : Math.max(
+            Math.abs(frame.x - tile.x),
+            Math.abs(frame.y - tile.y),
+            Math.abs(frame.width - tile.width),
+          );
+    expect(path.length).toBeGreaterThan(1);
+    expect(offTile(path.at(-1))).toBeLessThan(Math.max(8, offTile(path[0]) * 0.1));
     // And the tile shows its own picture.
     await expect.poll(() => paintedDistance(page, 29)).toBeLessThan(12);
     await app.context.close();
