@@ -212,29 +212,51 @@ async function paintedDistance(page: Page, index: number): Promise<number> {
   return a.reduce((sum, value, at) => sum + Math.abs(value - (b[at] ?? 0)), 0) / a.length;
 }
 
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
- * Notes, on every frame, where the flying copy of a picture is, until a few frames have passed without one
- * after it flew (or until about two seconds of frames have passed without any flight).
+ * Where the next flying copy of a picture is put last before it is taken away, that is where it lands;
+ * undefined when no picture flies within three seconds.
  */
-function watchFlights(page: Page) {
+function watchLanding(page: Page) {
   return page.evaluate(
     () =>
-      new Promise<{ x: number; y: number; width: number; height: number }[]>((resolve) => {
-        const seen: { x: number; y: number; width: number; height: number }[] = [];
-        let quiet = 0;
-        let frames = 0;
-        const look = () => {
-          frames += 1;
-          const shuttle = document.querySelector('[data-hero-shuttle]');
-          if (shuttle) {
-            const { x, y, width, height } = shuttle.getBoundingClientRect();
-            seen.push({ x, y, width, height });
-            quiet = 0;
-          } else if (seen.length > 0) quiet += 1;
-          if (quiet > 3 || (seen.length === 0 && frames > 120)) resolve(seen);
-          else requestAnimationFrame(look);
+      new Promise<Box | undefined>((resolve) => {
+        let shuttle: HTMLElement | undefined;
+        let last: Box | undefined;
+        const note = () => {
+          if (!shuttle) return;
+          const { left, top, width, height } = shuttle.style;
+          last = {
+            x: parseFloat(left),
+            y: parseFloat(top),
+            width: parseFloat(width),
+            height: parseFloat(height),
+          };
         };
-        requestAnimationFrame(look);
+        const watch = new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes)
+              if (node instanceof HTMLElement && node.hasAttribute('data-hero-shuttle')) shuttle = node;
+            if (record.target === shuttle) note();
+            for (const node of record.removedNodes)
+              if (node === shuttle) {
+                note();
+                watch.disconnect();
+                resolve(last);
+              }
+          }
+        });
+        watch.observe(document.body, { childList: true, subtree: true, attributeFilter: ['style'] });
+        setTimeout(() => {
+          watch.disconnect();
+          resolve(undefined);
+        }, 3000);
       }),
   );
 }
@@ -256,9 +278,9 @@ describe.each(['en-US', 'he-IL'] as const)('the grid’s place on a phone in %s'
     const before = await gridPixels(page);
 
     await turnTo(page, landscape);
-    expect(await firstVisibleIndex(page)).toBe(first);
+    await expect.poll(() => firstVisibleIndex(page)).toBe(first);
     await turnTo(page, portrait);
-    expect(await firstVisibleIndex(page)).toBe(first);
+    await expect.poll(() => firstVisibleIndex(page)).toBe(first);
     await expect.poll(async () => differingShare(await gridPixels(page), before)).toBeLessThan(0.005);
     await app.context.close();
   });
@@ -278,7 +300,7 @@ describe.each(['en-US', 'he-IL'] as const)('the grid’s place on a phone in %s'
     await tapOn(page, viewer(page).getByRole('button', { name: inAnyLanguage('back') }));
     await viewer(page).waitFor({ state: 'detached' });
 
-    expect(await firstVisibleIndex(page)).toBe(first);
+    await expect.poll(() => firstVisibleIndex(page)).toBe(first);
     await expect.poll(async () => differingShare(await gridPixels(page), before)).toBeLessThan(0.005);
     await app.context.close();
   });
@@ -297,26 +319,19 @@ describe.each(['en-US', 'he-IL'] as const)('the grid’s place on a phone in %s'
       await expect.poll(() => title(page).textContent()).toBe(nameAt(index));
     }
 
-    const flights = watchFlights(page);
+    const landing = watchLanding(page);
     await tapOn(page, viewer(page).getByRole('button', { name: inAnyLanguage('back') }));
     await viewer(page).waitFor({ state: 'detached' });
-    const path = await flights;
+    const landed = await landing;
 
     const { tile, grid } = await boxes(page, 29);
     // It was below the viewport: now its row ends where the viewport ends.
     expect(tile.y).toBeGreaterThanOrEqual(grid.y - 1);
     expect(tile.y + tile.height).toBeCloseTo(grid.y + grid.height, 0);
-    // The picture flew back onto that tile: its last frames are seen on or right next to it.
-    const offTile = (frame: { x: number; y: number; width: number } | undefined) =>
-      frame === undefined
-        ? Number.POSITIVE_INFINITY
-        : Math.max(
-            Math.abs(frame.x - tile.x),
-            Math.abs(frame.y - tile.y),
-            Math.abs(frame.width - tile.width),
-          );
-    expect(path.length).toBeGreaterThan(1);
-    expect(offTile(path.at(-1))).toBeLessThan(Math.max(8, offTile(path[0]) * 0.1));
+    // The picture flew back onto that tile.
+    expect(landed).toBeDefined();
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs((landed?.[side] ?? 0) - tile[side])).toBeLessThan(2);
     // And the tile shows its own picture.
     await expect.poll(() => paintedDistance(page, 29)).toBeLessThan(12);
     await app.context.close();
