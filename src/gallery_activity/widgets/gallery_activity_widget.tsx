@@ -7,8 +7,10 @@ import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
 import { ScaffoldSnackBar } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { GalleryView } from '../../gallery_utilities/widgets/gallery_view';
+import { GridPlace } from '../../gallery_utilities/widgets/grid_place';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
+import { useIsTopPage } from '../../platform/navigator/use_is_top_page';
 import { useCubitListener, useCubitState } from '../../platform/state/use_cubit';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
@@ -40,6 +42,7 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const measured = useRef<HTMLDivElement>(null);
   const screenSize = useScreenSize(measured);
   const [scrollController] = useState(() => new ScrollController());
+  const [place] = useState(() => new GridPlace());
   const [cubit] = useState(
     () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount),
   );
@@ -61,6 +64,7 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
             model={model}
             cubit={cubit}
             scrollController={scrollController}
+            place={place}
             screenSize={screenSize}
           />
         )}
@@ -73,13 +77,16 @@ interface GalleryBodyProps {
   readonly model: GalleryModel;
   readonly cubit: GalleryCubit;
   readonly scrollController: ScrollController;
+  readonly place: GridPlace;
   readonly screenSize: ScreenSize;
 }
 
-function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBodyProps) {
+function GalleryBody(props: GalleryBodyProps) {
+  const { model, cubit, scrollController, place } = props;
   const state = useCubitState(cubit);
   const [restoredNotice, setRestoredNotice] = useState(false);
-  useRestoredViewer(model, state);
+  useRestoredViewer(model, state, place);
+  useReleasedOnTop(place);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'refreshLoading') scrollController.jumpTo(0);
@@ -88,7 +95,7 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
 
   return (
     <>
-      {bodyFor(state, { model, cubit, scrollController, screenSize })}
+      {bodyFor(state, props)}
       <ScaffoldSnackBar
         open={restoredNotice}
         autoHideDuration={restoredSnackBarMs}
@@ -113,8 +120,16 @@ function GalleryBody({ model, cubit, scrollController, screenSize }: GalleryBody
   );
 }
 
+/** Back on top, after the viewer: the grid stops following it and its last picture's tile takes focus. */
+function useReleasedOnTop(place: GridPlace) {
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (isTop) place.release();
+  }, [isTop, place]);
+}
+
 /** Opens the viewer again, once, when the gallery was pushed to bring back a kept place. */
-function useRestoredViewer(model: GalleryModel, state: GalleryState) {
+function useRestoredViewer(model: GalleryModel, state: GalleryState, place: GridPlace) {
   const navigator = useNavigator();
   const route = useRoute();
   const pending = useRef(restoredPhotoIndexOf(route.settings.arguments));
@@ -125,11 +140,15 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState) {
     const photos = state.getPhotos();
     if (index < 0 || index >= photos.length) return;
     const restoredSet = restoredSetOf(route.settings.arguments);
-    void navigator.push(photoViewerRoute({ photos, index, model, restoredSet }));
-  }, [navigator, model, state, route]);
+    const onPageShown = (shown: number) => place.follow(shown);
+    void navigator.push(photoViewerRoute({ photos, index, model, restoredSet, onPageShown }));
+  }, [navigator, model, state, route, place]);
 }
 
-function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSize }: GalleryBodyProps) {
+function bodyFor(
+  state: GalleryState,
+  { model, cubit, scrollController, place, screenSize }: GalleryBodyProps,
+) {
   switch (state.kind) {
     case 'firstPageInitial':
     case 'firstPageLoading':
@@ -143,6 +162,7 @@ function bodyFor(state: GalleryState, { model, cubit, scrollController, screenSi
         <GalleryView
           onRefresh={() => cubit.refreshPage()}
           scrollController={scrollController}
+          place={place}
           itemCount={photos.length}
           columnCount={model.columnCount}
           itemBuilder={(index) => (

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
 import type { Photo } from '../../gallery_utilities/models/photo';
+import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
 import { useNavigator } from '../../platform/navigator/navigator_context';
@@ -19,11 +20,14 @@ export interface GridPhotoItemProps {
 export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const { navigationController } = useScreenServices();
+  const place = useGridPlace();
   const photo = photos[index];
   if (photo === undefined) return null;
 
   const open = () => {
-    const route = photoViewerRoute({ photos, index, model });
+    // The grid follows the viewer, so that Back finds the last picture's tile in view.
+    const onPageShown = place && ((shown: number) => place.follow(shown));
+    const route = photoViewerRoute({ photos, index, model, onPageShown });
     prepareHeroFlight(String(index));
     void navigationController.navigateWithRoute(model, navigator, route);
   };

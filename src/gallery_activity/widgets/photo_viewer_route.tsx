@@ -14,11 +14,20 @@ export interface PhotoViewerRouteOptions {
   readonly model: GalleryModel;
   /** The wallpaper set of the previous page, whose outcome the viewer shows when it comes. */
   readonly restoredSet?: RestoredWallpaperSet;
+  /** Told the index of each picture the viewer shows, the first one included. */
+  readonly onPageShown?: (index: number) => void;
 }
 
 /** The full-page route of the viewer, opened at the picture at `index`. */
-export function photoViewerRoute({ photos, index, model, restoredSet }: PhotoViewerRouteOptions) {
+export function photoViewerRoute({
+  photos,
+  index,
+  model,
+  restoredSet,
+  onPageShown,
+}: PhotoViewerRouteOptions) {
   const pageController = new PageController(index, viewerViewportFraction);
+  if (onPageShown) pageController.addPageListener(onPageShown);
   return new PageRoute({
     builder: () => (
       <PhotoPageView

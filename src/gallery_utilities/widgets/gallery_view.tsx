@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { useComponentTexts } from '../../builder_base/helpers/component_texts';
+import type { GridPlace } from './grid_place';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
 import { type GridMetrics, type RowRange, rowsHeight, visibleRows } from './visible_rows';
@@ -17,6 +18,8 @@ import { type GridMetrics, type RowRange, rowsHeight, visibleRows } from './visi
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
   readonly scrollController: ScrollController;
+  /** Keeps the grid's place across rebuilds and new layouts, and follows the viewer's picture. */
+  readonly place: GridPlace;
   readonly itemCount: number;
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
@@ -34,6 +37,13 @@ export function useTileWidth(): number {
   return useContext(TileWidth);
 }
 
+const Place = createContext<GridPlace | undefined>(undefined);
+
+/** The place of the grid this tile is in, for a viewer opened from it to follow. */
+export function useGridPlace(): GridPlace | undefined {
+  return useContext(Place);
+}
+
 /**
  * The refreshable grid: square tiles in `columnCount` columns, 4 units apart. Only the rows near the
  * viewport are mounted; a spacer stands in for the rows above them and one for those below, so the
@@ -42,6 +52,7 @@ export function useTileWidth(): number {
 export function GalleryView({
   onRefresh,
   scrollController,
+  place,
   itemCount,
   columnCount,
   itemBuilder,
@@ -49,7 +60,7 @@ export function GalleryView({
   const scroller = useRef<HTMLDivElement>(null);
   const texts = useComponentTexts();
   const rowCount = Math.ceil(itemCount / columnCount);
-  const mounted = useMountedRows(scroller, columnCount, rowCount);
+  const mounted = useMountedRows(scroller, place, columnCount, rowCount);
   useEffect(() => {
     const element = scroller.current;
     return element ? scrollController.attach(element) : undefined;
@@ -78,6 +89,8 @@ export function GalleryView({
             minHeight: 0,
             overflowY: 'auto',
             overscrollBehaviorY: 'contain',
+            // The grid keeps its own place by item when its layout changes.
+            overflowAnchor: 'none',
             userSelect: 'none',
             WebkitTapHighlightColor: 'transparent',
             display: 'grid',
@@ -87,23 +100,25 @@ export function GalleryView({
           }}
         >
           {spacer(rows.start)}
-          <TileWidth.Provider value={tileSize}>
-            {Array.from({ length: last - first }, (_, offset) => {
-              const index = first + offset;
-              return (
-                <Box
-                  // The list is replaced as a whole, never reordered: the index is the tile's identity.
-                  key={index}
-                  role="listitem"
-                  aria-posinset={index + 1}
-                  aria-setsize={itemCount}
-                  sx={{ aspectRatio: '1' }}
-                >
-                  {itemBuilder(index)}
-                </Box>
-              );
-            })}
-          </TileWidth.Provider>
+          <Place.Provider value={place}>
+            <TileWidth.Provider value={tileSize}>
+              {Array.from({ length: last - first }, (_, offset) => {
+                const index = first + offset;
+                return (
+                  <Box
+                    // The list is replaced as a whole, never reordered: the index is the tile's identity.
+                    key={index}
+                    role="listitem"
+                    aria-posinset={index + 1}
+                    aria-setsize={itemCount}
+                    sx={{ aspectRatio: '1' }}
+                  >
+                    {itemBuilder(index)}
+                  </Box>
+                );
+              })}
+            </TileWidth.Provider>
+          </Place.Provider>
           {spacer(rowCount - rows.end)}
         </Box>
       </RefreshIndicator>
@@ -113,38 +128,54 @@ export function GalleryView({
 
 interface MountedRows {
   readonly tileSize: number;
+  readonly rowCount: number;
   readonly rows: RowRange;
 }
 
 /**
  * The tile size and the rows to mount, measured from the scroller before the first paint and kept current
  * as it scrolls and resizes; a new value only when either changes, so that a scroll within a row renders
- * nothing.
+ * nothing. When the layout is new, the scroller is moved to the place kept by `place`, once the rows and
+ * spacers of that layout are drawn.
  */
 function useMountedRows(
   scroller: RefObject<HTMLElement | null>,
+  place: GridPlace,
   columnCount: number,
   rowCount: number,
 ): MountedRows | undefined {
   const [mounted, setMounted] = useState<MountedRows>();
+  const drawn = useRef<MountedRows>(undefined);
+  const pendingTop = useRef<number>(undefined);
+
+  useLayoutEffect(() => {
+    drawn.current = mounted;
+    const element = scroller.current;
+    const top = pendingTop.current;
+    pendingTop.current = undefined;
+    if (element && top !== undefined) element.scrollTop = top;
+  });
+
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const measure = () => {
       const tileSize = Math.max(0, (element.clientWidth - spacing * (columnCount - 1)) / columnCount);
       const height = element.clientHeight;
-      const rows = visibleRows(
-        { tileSize, gap: spacing, rowCount },
-        element.scrollTop,
-        height,
-        height * overscanShare,
-      );
+      const metrics = { tileSize, gap: spacing, rowCount };
+      const top = place.settle(element, metrics, columnCount);
+      const rows = visibleRows(metrics, top, height, height * overscanShare);
+      const sameLayout = drawn.current?.tileSize === tileSize && drawn.current.rowCount === rowCount;
+      // Until this layout's spacers are drawn the scroller is too short to be moved there.
+      if (sameLayout && element.scrollTop !== top) element.scrollTop = top;
+      else pendingTop.current = top;
       setMounted((previous) =>
         previous?.tileSize === tileSize &&
+        previous.rowCount === rowCount &&
         previous.rows.start === rows.start &&
         previous.rows.end === rows.end
           ? previous
-          : { tileSize, rows },
+          : { tileSize, rowCount, rows },
       );
     };
     measure();
@@ -154,7 +185,8 @@ function useMountedRows(
     return () => {
       resizes.disconnect();
       element.removeEventListener('scroll', measure);
+      place.detach(element);
     };
-  }, [scroller, columnCount, rowCount]);
+  }, [scroller, place, columnCount, rowCount]);
   return mounted;
 }

@@ -9,14 +9,19 @@ type PositionListener = (position: ScrollPosition) => void;
 export class ScrollController {
   readonly #listeners = new Set<PositionListener>();
   #element: HTMLElement | null = null;
+  #attachedBefore = false;
   #lastPixels = 0;
 
   constructor(readonly initialScrollOffset = 0) {}
 
-  /** Binds the scroller; returns the unbinding. */
+  /**
+   * Binds the scroller; returns the unbinding. The first scroller starts at the initial offset; one bound
+   * later (the same list built again) is where its view has put it.
+   */
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    element.scrollTop = this.initialScrollOffset;
+    if (!this.#attachedBefore) element.scrollTop = this.initialScrollOffset;
+    this.#attachedBefore = true;
     this.#lastPixels = element.scrollTop;
     const onScroll = () => {
       const position = this.position;

@@ -6,6 +6,7 @@ import type { Swiper } from 'swiper';
  */
 export class PageController {
   #swiper: Swiper | undefined;
+  readonly #listeners = new Set<(page: number) => void>();
 
   constructor(
     readonly initialPage: number,
@@ -19,8 +20,22 @@ export class PageController {
 
   attach(swiper: Swiper): () => void {
     this.#swiper = swiper;
+    const shown = () => {
+      for (const listener of [...this.#listeners]) listener(swiper.activeIndex);
+    };
+    swiper.on('slideChange', shown);
+    shown();
     return () => {
+      swiper.off('slideChange', shown);
       if (this.#swiper === swiper) this.#swiper = undefined;
+    };
+  }
+
+  /** Tells `listener` the page shown when a pager attaches and each page it moves to; returns the removal. */
+  addPageListener(listener: (page: number) => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
     };
   }
 
