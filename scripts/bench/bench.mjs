@@ -94,6 +94,7 @@ const figures = Object.fromEntries(
     'galleryBaseline',
     'viewerBaseline',
     'cropFloor',
+    'cropEffects',
     'cropMainThread',
   ].map((kind) => [kind, Object.fromEntries(profileKeys.map((key) => [key, new Samples()]))]),
 );
@@ -180,6 +181,14 @@ try {
           fullUrl: seen.fullUrl,
           rect: seen.rect,
           way: 'inWorker',
+          profile,
+        }),
+      );
+      await attempt(figures.cropEffects[key], () =>
+        cropBaseline(browser, server.origin, {
+          fullUrl: seen.fullUrl,
+          rect: seen.rect,
+          way: 'inWorkerWithEffects',
           profile,
         }),
       );
@@ -328,6 +337,12 @@ const rows = [
     unit: 'ms',
     ...across('journey', (s) => s.crop?.ms, 'cropFloor', ms),
     budget: { text: 'ratio <= 1.3', holds: (_, ratio) => ratio <= 1.3 },
+  }),
+  row({
+    figure: 'crop in the worker: dim 50 % and blur 20, vs neither',
+    unit: 'ms',
+    ...across('cropEffects', ms, 'cropFloor', ms),
+    budget: { text: 'ratio <= 1.5', holds: (_, ratio) => ratio <= 1.5 },
   }),
   row({
     figure: 'crop: the same, vs on the main thread',

@@ -8,6 +8,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RateApp } from '../builder_base/services/rate_app';
 import type { ScreenServices } from '../builder_base/services/screen_services';
 import { PreviewOverlayCubit } from '../gallery_activity/models/preview_overlay_cubit';
+import { WallpaperEffectsCubit } from '../gallery_activity/models/wallpaper_effects_cubit';
 import { UmpOutdatePlatform } from '../ump_outdate/ump_outdate_platform_interface';
 import { lazy } from './config/lazy';
 
@@ -19,6 +20,7 @@ export interface AppServices extends ScreenServices, AdServices {
   /** Built when Firebase has started: building it applies the stored collection switch. */
   readonly analytics: () => Analytics;
   readonly previewOverlay: PreviewOverlayCubit;
+  readonly wallpaperEffects: WallpaperEffectsCubit;
 }
 
 export function createAppServices(): AppServices {
@@ -30,5 +32,6 @@ export function createAppServices(): AppServices {
     rateApp: new RateApp(),
     analytics: lazy(() => new Analytics()),
     previewOverlay: new PreviewOverlayCubit(),
+    wallpaperEffects: new WallpaperEffectsCubit(),
   };
 }

@@ -44,7 +44,11 @@ function clampedEdges(bitmap: ImageBitmap, pad: number): OffscreenCanvas {
 }
 
 /** Draws the cut onto `context`, dimmed and blurred as `effects` say. */
-function drawWithEffects(context: OffscreenCanvasRenderingContext2D, bitmap: ImageBitmap, effects: CropEffects) {
+function drawWithEffects(
+  context: OffscreenCanvasRenderingContext2D,
+  bitmap: ImageBitmap,
+  effects: CropEffects,
+) {
   const radius = (effects.blur / 1000) * Math.min(bitmap.width, bitmap.height);
   const filters: string[] = [];
   if (effects.dim > 0) filters.push(`brightness(${1 - effects.dim / 100})`);

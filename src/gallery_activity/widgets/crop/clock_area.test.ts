@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type PictureSample, clockAreaPixels } from './clock_area';
+import { clockAreaPixels, type PictureSample } from './clock_area';
 import { lockScreenTextBoxes } from './lock_screen_layout';
 
 /** A sample whose red channel is each pixel's column and green its row. */
@@ -55,7 +55,11 @@ describe('clockAreaPixels', () => {
   });
 
   it('takes a pixel per box when the rectangle is smaller than a pixel of the sample', () => {
-    const pixels = clockAreaPixels(coordinates(4, 4), { unit: '%', x: 10, y: 10, width: 5, height: 5 }, screen);
+    const pixels = clockAreaPixels(
+      coordinates(4, 4),
+      { unit: '%', x: 10, y: 10, width: 5, height: 5 },
+      screen,
+    );
     expect(pixels.length).toBeGreaterThanOrEqual(8);
   });
 });

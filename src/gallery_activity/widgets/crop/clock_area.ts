@@ -17,7 +17,11 @@ function clamp(value: number, min: number, max: number): number {
  * The pixels of `sample` that would lie under the lock screen's clock and date when the rectangle `crop` of
  * the picture fills the screen, RGBA. Each box takes at least one pixel, however small the sample.
  */
-export function clockAreaPixels(sample: PictureSample, crop: PercentCrop, screen: ScreenSize): Uint8ClampedArray {
+export function clockAreaPixels(
+  sample: PictureSample,
+  crop: PercentCrop,
+  screen: ScreenSize,
+): Uint8ClampedArray {
   const left = (crop.x / 100) * sample.width;
   const top = (crop.y / 100) * sample.height;
   const scaleX = ((crop.width / 100) * sample.width) / screen.width;

@@ -57,7 +57,7 @@ describe('whiteTextContrast', () => {
   it('dims the encoded channels: half of white is 0.214 on the linear scale', () => {
     const white = pixels(4, [255, 255, 255]);
     const halfWhite = relativeLuminance(127.5, 127.5, 127.5);
-    expect(halfWhite).toBeCloseTo(0.2140, 3);
+    expect(halfWhite).toBeCloseTo(0.214, 3);
     expect(whiteTextContrast(white, 50)).toBeCloseTo(1.05 / (halfWhite + 0.05), 6);
   });
 });
@@ -67,18 +67,17 @@ describe('suggestedDim', () => {
     expect(suggestedDim(pixels(50, [40, 40, 60]))).toBe(0);
   });
 
-  it.each([
-    [[255, 255, 255]],
-    [[230, 210, 120]],
-    [[150, 150, 150]],
-  ] as const)('on %j gives the smallest step that reads at 4.5:1', (colour) => {
-    const area = pixels(50, colour);
-    const dim = suggestedDim(area);
-    expect(dim).toBeGreaterThan(0);
-    expect(dim % 5).toBe(0);
-    expect(whiteTextContrast(area, dim)).toBeGreaterThanOrEqual(4.5);
-    expect(whiteTextContrast(area, dim - 5)).toBeLessThan(4.5);
-  });
+  it.each([[[255, 255, 255]], [[230, 210, 120]], [[150, 150, 150]]] as const)(
+    'on %j gives the smallest step that reads at 4.5:1',
+    (colour) => {
+      const area = pixels(50, colour);
+      const dim = suggestedDim(area);
+      expect(dim).toBeGreaterThan(0);
+      expect(dim % 5).toBe(0);
+      expect(whiteTextContrast(area, dim)).toBeGreaterThanOrEqual(4.5);
+      expect(whiteTextContrast(area, dim - 5)).toBeLessThan(4.5);
+    },
+  );
 
   it('on white is 55 %: 45 % of white leaves a contrast of 4.76:1, 50 % only 3.98:1', () => {
     const white = pixels(10, [255, 255, 255]);

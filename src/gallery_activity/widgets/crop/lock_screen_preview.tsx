@@ -1,12 +1,12 @@
 import '@fontsource/roboto/latin-200.css';
 import { useMemo } from 'react';
+import { clockSize, dateSize, lockScreenBaselines } from './lock_screen_layout';
 import {
   previewInk,
   ScreenPreviewFrame,
   type ScreenPreviewProps,
   StatusBarStrip,
 } from './screen_preview_frame';
-import { clockSize, dateSize, lockScreenBaselines } from './lock_screen_layout';
 import { useMinuteClock } from './use_minute_clock';
 
 /**

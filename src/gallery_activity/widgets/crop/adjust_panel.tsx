@@ -1,0 +1,170 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ClickAwayListener from '@mui/material/ClickAwayListener';
+import Paper from '@mui/material/Paper';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { type KeyboardEvent, type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import type { PercentCrop } from 'react-image-crop';
+import type { PixelSize } from '../../../platform/device_info/device_info';
+import { useCubitState } from '../../../platform/state/use_cubit';
+import type { ScreenSize } from '../../models/gallery_cubit';
+import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context';
+import { blurRange, dimRange } from '../../models/wallpaper_effects_cubit';
+import { adjustActionMarker } from './adjust_action';
+import { blurValueText, clockContrastText, dimValueText, percentText, wholeNumberText } from './adjust_texts';
+import { clockAreaPixels } from './clock_area';
+import { readableContrast, suggestedDim, whiteTextContrast } from './legibility';
+import { useCropPreviewLocale } from './use_crop_preview_texts';
+import { usePictureSample } from './use_picture_sample';
+
+/** The crop rectangle as it stands, on the picture of that size. */
+export interface CropSelection {
+  readonly crop: PercentCrop;
+  readonly picture: PixelSize;
+}
+
+export interface AdjustPanelProps {
+  readonly bytes: Uint8Array;
+  readonly selection: CropSelection | undefined;
+  readonly screen: ScreenSize;
+  readonly onClose: () => void;
+}
+
+/**
+ * The dim and blur sliders and "Suggest", over the lower part of the picture, above the crop button; with
+ * the contrast of white text under the lock screen's clock for the rectangle as it stands. A press anywhere
+ * outside it, Escape, the back action and the app bar's "Adjust" close it.
+ */
+export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelProps) {
+  const cubit = useWallpaperEffectsCubit();
+  const effects = useCubitState(cubit);
+  const { language, texts } = useCropPreviewLocale();
+  const sample = usePictureSample(bytes, selection?.picture, true);
+  const [suggested, setSuggested] = useState(false);
+  const firstSlider = useRef<HTMLInputElement>(null);
+  useEffect(() => firstSlider.current?.focus({ preventScroll: true }), []);
+
+  const clockPixels = useMemo(
+    () => (sample && selection ? clockAreaPixels(sample, selection.crop, screen) : undefined),
+    [sample, selection, screen],
+  );
+  const undimmed = useMemo(() => clockPixels && whiteTextContrast(clockPixels, 0), [clockPixels]);
+  const dimmed = useMemo(
+    () => (clockPixels && effects.dim > 0 ? whiteTextContrast(clockPixels, effects.dim) : undefined),
+    [clockPixels, effects.dim],
+  );
+  const easy = suggested && effects.dim === 0 && undimmed !== undefined && undimmed >= readableContrast;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onClose();
+  };
+  return (
+    <ClickAwayListener
+      mouseEvent="onPointerDown"
+      touchEvent={false}
+      onClickAway={(event) => {
+        if (event.target instanceof Element && event.target.closest(`[${adjustActionMarker}]`)) return;
+        onClose();
+      }}
+    >
+      <Paper
+        role="group"
+        aria-label={texts.adjust}
+        elevation={6}
+        onKeyDown={onKeyDown}
+        sx={{
+          position: 'absolute',
+          insetInline: 8,
+          // Above the bottom bar, which holds the crop button.
+          bottom: 88,
+          mx: 'auto',
+          maxWidth: 420,
+          px: 2,
+          py: 1,
+          zIndex: 1,
+        }}
+      >
+        <SliderRow
+          label={texts.dim}
+          value={effects.dim}
+          range={dimRange}
+          shown={(dim) => percentText(language, dim)}
+          spoken={(dim) => dimValueText(texts, language, dim)}
+          onChange={(dim) => cubit.setDim(dim)}
+          inputRef={firstSlider}
+        />
+        <SliderRow
+          label={texts.blur}
+          value={effects.blur}
+          range={blurRange}
+          shown={(blur) => wholeNumberText(language, blur)}
+          spoken={(blur) => blurValueText(texts, language, blur)}
+          onChange={(blur) => cubit.setBlur(blur)}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
+          <Typography variant="body2" sx={{ flex: 1 }}>
+            {undimmed !== undefined && clockContrastText(texts, language, undimmed, dimmed)}
+          </Typography>
+          <Button
+            disabled={clockPixels === undefined}
+            onClick={() => {
+              if (clockPixels === undefined) return;
+              cubit.setDim(suggestedDim(clockPixels));
+              setSuggested(true);
+            }}
+            sx={{ minHeight: 48 }}
+          >
+            {texts.suggest}
+          </Button>
+        </Box>
+        <Typography role="status" variant="body2" sx={{ minHeight: '1.43em' }}>
+          {easy ? texts.alreadyEasyToRead : ''}
+        </Typography>
+      </Paper>
+    </ClickAwayListener>
+  );
+}
+
+function SliderRow({
+  label,
+  value,
+  range,
+  shown,
+  spoken,
+  onChange,
+  inputRef,
+}: {
+  label: string;
+  value: number;
+  range: { readonly min: number; readonly max: number; readonly step: number };
+  shown: (value: number) => string;
+  spoken: (value: number) => string;
+  onChange: (value: number) => void;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 44 }}>
+      <Typography variant="body2" aria-hidden sx={{ minWidth: 56 }}>
+        {label}
+      </Typography>
+      <Slider
+        size="small"
+        aria-label={label}
+        value={value}
+        min={range.min}
+        max={range.max}
+        step={range.step}
+        getAriaValueText={spoken}
+        onChange={(_, next) => onChange(typeof next === 'number' ? next : (next[0] ?? value))}
+        slotProps={{ input: { ref: inputRef } }}
+        sx={{ flex: 1 }}
+      />
+      <Typography variant="body2" aria-hidden sx={{ minWidth: 40, textAlign: 'end' }}>
+        {shown(value)}
+      </Typography>
+    </Box>
+  );
+}
