@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Paper from '@mui/material/Paper';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -17,6 +16,7 @@ import { clockAreaPixels } from './clock_area';
 import { readableContrast, suggestedDim, whiteTextContrast } from './legibility';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 import { usePictureSample } from './use_picture_sample';
+import { useTapOutside } from './use_tap_outside';
 
 /** The crop rectangle as it stands, on the picture of that size. */
 export interface CropSelection {
@@ -33,8 +33,8 @@ export interface AdjustPanelProps {
 
 /**
  * The dim and blur sliders and "Suggest", over the lower part of the picture, above the crop button; with
- * the contrast of white text under the lock screen's clock for the rectangle as it stands. A press anywhere
- * outside it, Escape, the back action and the app bar's "Adjust" close it.
+ * the contrast of white text under the lock screen's clock for the rectangle as it stands, also while it is
+ * dragged. A tap outside it, Escape, the back action and the app bar's "Adjust" close it.
  */
 export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelProps) {
   const cubit = useWallpaperEffectsCubit();
@@ -43,6 +43,8 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
   const sample = usePictureSample(bytes, selection?.picture, true);
   const [suggested, setSuggested] = useState(false);
   const firstSlider = useRef<HTMLInputElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  useTapOutside(root, adjustActionMarker, onClose);
   useEffect(() => firstSlider.current?.focus({ preventScroll: true }), []);
 
   const clockPixels = useMemo(
@@ -62,69 +64,61 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
     onClose();
   };
   return (
-    <ClickAwayListener
-      mouseEvent="onPointerDown"
-      touchEvent={false}
-      onClickAway={(event) => {
-        if (event.target instanceof Element && event.target.closest(`[${adjustActionMarker}]`)) return;
-        onClose();
+    <Paper
+      ref={root}
+      role="group"
+      aria-label={texts.adjust}
+      elevation={6}
+      onKeyDown={onKeyDown}
+      sx={{
+        position: 'absolute',
+        insetInline: 8,
+        // Above the bottom bar, which holds the crop button.
+        bottom: 88,
+        mx: 'auto',
+        maxWidth: 420,
+        px: 2,
+        py: 1,
+        zIndex: 1,
       }}
     >
-      <Paper
-        role="group"
-        aria-label={texts.adjust}
-        elevation={6}
-        onKeyDown={onKeyDown}
-        sx={{
-          position: 'absolute',
-          insetInline: 8,
-          // Above the bottom bar, which holds the crop button.
-          bottom: 88,
-          mx: 'auto',
-          maxWidth: 420,
-          px: 2,
-          py: 1,
-          zIndex: 1,
-        }}
-      >
-        <SliderRow
-          label={texts.dim}
-          value={effects.dim}
-          range={dimRange}
-          shown={(dim) => percentText(language, dim)}
-          spoken={(dim) => dimValueText(texts, language, dim)}
-          onChange={(dim) => cubit.setDim(dim)}
-          inputRef={firstSlider}
-        />
-        <SliderRow
-          label={texts.blur}
-          value={effects.blur}
-          range={blurRange}
-          shown={(blur) => wholeNumberText(language, blur)}
-          spoken={(blur) => blurValueText(texts, language, blur)}
-          onChange={(blur) => cubit.setBlur(blur)}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
-          <Typography variant="body2" sx={{ flex: 1 }}>
-            {undimmed !== undefined && clockContrastText(texts, language, undimmed, dimmed)}
-          </Typography>
-          <Button
-            disabled={clockPixels === undefined}
-            onClick={() => {
-              if (clockPixels === undefined) return;
-              cubit.setDim(suggestedDim(clockPixels));
-              setSuggested(true);
-            }}
-            sx={{ minHeight: 48 }}
-          >
-            {texts.suggest}
-          </Button>
-        </Box>
-        <Typography role="status" variant="body2" sx={{ minHeight: '1.43em' }}>
-          {easy ? texts.alreadyEasyToRead : ''}
+      <SliderRow
+        label={texts.dim}
+        value={effects.dim}
+        range={dimRange}
+        shown={(dim) => percentText(language, dim)}
+        spoken={(dim) => dimValueText(texts, language, dim)}
+        onChange={(dim) => cubit.setDim(dim)}
+        inputRef={firstSlider}
+      />
+      <SliderRow
+        label={texts.blur}
+        value={effects.blur}
+        range={blurRange}
+        shown={(blur) => wholeNumberText(language, blur)}
+        spoken={(blur) => blurValueText(texts, language, blur)}
+        onChange={(blur) => cubit.setBlur(blur)}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
+        <Typography variant="body2" sx={{ flex: 1 }}>
+          {undimmed !== undefined && clockContrastText(texts, language, undimmed, dimmed)}
         </Typography>
-      </Paper>
-    </ClickAwayListener>
+        <Button
+          disabled={clockPixels === undefined}
+          onClick={() => {
+            if (clockPixels === undefined) return;
+            cubit.setDim(suggestedDim(clockPixels));
+            setSuggested(true);
+          }}
+          sx={{ minHeight: 48 }}
+        >
+          {texts.suggest}
+        </Button>
+      </Box>
+      <Typography role="status" variant="body2" sx={{ minHeight: '1.43em' }}>
+        {easy ? texts.alreadyEasyToRead : ''}
+      </Typography>
+    </Paper>
   );
 }
 
