@@ -15,7 +15,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-const tablet = { viewport: { width: 800, height: 1280 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const tablet = {
+  viewport: { width: 800, height: 1280 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 const adjustAction = (page: Page) => page.getByRole('button', { name: 'Adjust', exact: true });
 const previewAction = (page: Page) => page.getByRole('button', { name: 'Preview', exact: true });
@@ -65,7 +70,9 @@ function lumaFigures({ data, info }: { data: Buffer; info: OutputInfo }) {
   const { width, height, channels } = info;
   const luma = (x: number, y: number) => {
     const at = (y * width + x) * channels;
-    return 0.2126 * (data[at] as number) + 0.7152 * (data[at + 1] as number) + 0.0722 * (data[at + 2] as number);
+    return (
+      0.2126 * (data[at] as number) + 0.7152 * (data[at + 1] as number) + 0.0722 * (data[at + 2] as number)
+    );
   };
   let sum = 0;
   const steps: number[] = [];
@@ -131,7 +138,8 @@ function borderMean({ data, info }: { data: Buffer; info: OutputInfo }, band: nu
     for (let x = 0; x < width; x++) {
       if (x >= band && x < width - band && y >= band && y < height - band) continue;
       const at = (y * width + x) * channels;
-      sum += 0.2126 * (data[at] as number) + 0.7152 * (data[at + 1] as number) + 0.0722 * (data[at + 2] as number);
+      sum +=
+        0.2126 * (data[at] as number) + 0.7152 * (data[at + 1] as number) + 0.0722 * (data[at + 2] as number);
       count++;
     }
   }
@@ -142,48 +150,51 @@ describe('the crop screen’s Adjust panel', () => {
   it.each([
     ['a phone', phone],
     ['a tablet', tablet],
-  ])('on %s opens beside Preview, above the crop button, and closes by the action, a tap outside and Back', async (_, device) => {
-    const app = await openCropScreen('sunset-2', device);
-    const { page } = app;
-    const action = adjustAction(page);
-    const size = await box(action);
-    expect(size.width).toBeGreaterThanOrEqual(48);
-    expect(size.height).toBeGreaterThanOrEqual(48);
-    const preview = await box(previewAction(page));
-    expect(preview.y).toBeCloseTo(size.y, 0);
+  ])(
+    'on %s opens beside Preview, above the crop button, and closes by the action, a tap outside and Back',
+    async (_, device) => {
+      const app = await openCropScreen('sunset-2', device);
+      const { page } = app;
+      const action = adjustAction(page);
+      const size = await box(action);
+      expect(size.width).toBeGreaterThanOrEqual(48);
+      expect(size.height).toBeGreaterThanOrEqual(48);
+      const preview = await box(previewAction(page));
+      expect(preview.y).toBeCloseTo(size.y, 0);
 
-    await tap(page, action);
-    await panel(page).waitFor();
-    expect(await action.getAttribute('aria-expanded')).toBe('true');
-    await dimSlider(page).waitFor({ state: 'attached' });
-    await blurSlider(page).waitFor({ state: 'attached' });
-    await suggestButton(page).waitFor();
-    const drawn = await box(panel(page));
-    const button = await box(cropButton(page));
-    expect(drawn.y + drawn.height).toBeLessThanOrEqual(button.y);
-    const buttonCentre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
-    const hit = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
-      buttonCentre,
-    );
-    expect(hit).toBe('Crop and set as wallpaper');
+      await tap(page, action);
+      await panel(page).waitFor();
+      expect(await action.getAttribute('aria-expanded')).toBe('true');
+      await dimSlider(page).waitFor({ state: 'attached' });
+      await blurSlider(page).waitFor({ state: 'attached' });
+      await suggestButton(page).waitFor();
+      const drawn = await box(panel(page));
+      const button = await box(cropButton(page));
+      expect(drawn.y + drawn.height).toBeLessThanOrEqual(button.y);
+      const buttonCentre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+        buttonCentre,
+      );
+      expect(hit).toBe('Crop and set as wallpaper');
 
-    await tap(page, action);
-    await panel(page).waitFor({ state: 'detached' });
+      await tap(page, action);
+      await panel(page).waitFor({ state: 'detached' });
 
-    await tap(page, action);
-    await panel(page).waitFor();
-    const rectangle = await box(selection(page));
-    await touchPath(page, [{ x: rectangle.x + rectangle.width / 2, y: rectangle.y + 40 }]);
-    await panel(page).waitFor({ state: 'detached' });
+      await tap(page, action);
+      await panel(page).waitFor();
+      const rectangle = await box(selection(page));
+      await touchPath(page, [{ x: rectangle.x + rectangle.width / 2, y: rectangle.y + 40 }]);
+      await panel(page).waitFor({ state: 'detached' });
 
-    await tap(page, action);
-    await panel(page).waitFor();
-    await page.goBack();
-    await panel(page).waitFor({ state: 'detached' });
-    await cropButton(page).waitFor();
-    await app.context.close();
-  });
+      await tap(page, action);
+      await panel(page).waitFor();
+      await page.goBack();
+      await panel(page).waitFor({ state: 'detached' });
+      await cropButton(page).waitFor();
+      await app.context.close();
+    },
+  );
 
   it('dims and blurs what the rectangle shows as the sliders move, by the keyboard alone', async () => {
     const app = await openCropScreen('geometric-1');
@@ -197,7 +208,9 @@ describe('the crop screen’s Adjust panel', () => {
     expect(await dimSlider(page).evaluate((element) => element === document.activeElement)).toBe(true);
     for (let step = 0; step < 6; step++) await page.keyboard.press('ArrowRight');
     expect(await dimSlider(page).getAttribute('aria-valuetext')).toBe('Dim 30 %');
-    await expect.poll(async () => lumaFigures(await paintedPixels(page, clip)).mean / before.mean).toBeCloseTo(0.7, 1);
+    await expect
+      .poll(async () => lumaFigures(await paintedPixels(page, clip)).mean / before.mean)
+      .toBeCloseTo(0.7, 1);
     const dimmed = lumaFigures(await paintedPixels(page, clip));
 
     await page.keyboard.press('Tab');
@@ -268,7 +281,8 @@ describe('the crop screen’s Adjust panel', () => {
 
     await tap(page, suggestButton(page));
     await expect.poll(() => contrast.textContent()).toMatch(/→/);
-    const [, from, to] = (await contrast.textContent())?.match(/^Clock contrast (\d+\.\d):1 → (\d+\.\d):1$/) ?? [];
+    const [, from, to] =
+      (await contrast.textContent())?.match(/^Clock contrast (\d+\.\d):1 → (\d+\.\d):1$/) ?? [];
     expect(Number(from)).toBe(undimmed);
     expect(Number(to)).toBeGreaterThanOrEqual(4.5);
     const dim = Number((await dimSlider(page).getAttribute('aria-valuetext'))?.match(/^Dim (\d+) %$/)?.[1]);
@@ -279,7 +293,8 @@ describe('the crop screen’s Adjust panel', () => {
     // One step less is not enough.
     await dimSlider(page).focus();
     await page.keyboard.press('ArrowLeft');
-    const [, , short] = (await contrast.textContent())?.match(/^Clock contrast (\d+\.\d):1 → (\d+\.\d):1$/) ?? [];
+    const [, , short] =
+      (await contrast.textContent())?.match(/^Clock contrast (\d+\.\d):1 → (\d+\.\d):1$/) ?? [];
     expect(Number(short)).toBeLessThan(4.5);
     await page.keyboard.press('ArrowRight');
     const painted = lumaFigures(await paintedPixels(page, clip));
@@ -296,7 +311,9 @@ describe('the crop screen’s Adjust panel', () => {
     await tap(page, suggestButton(page));
     await panel(page).getByRole('status').getByText('Already easy to read').waitFor();
     expect(await dimSlider(page).getAttribute('aria-valuetext')).toBe('Dim 0 %');
-    const line = await panel(page).getByText(/^Clock contrast /).textContent();
+    const line = await panel(page)
+      .getByText(/^Clock contrast /)
+      .textContent();
     expect(Number(line?.match(/^Clock contrast (\d+\.\d):1$/)?.[1])).toBeGreaterThanOrEqual(4.5);
     await app.context.close();
   });

@@ -40,7 +40,7 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
   const cubit = useWallpaperEffectsCubit();
   const effects = useCubitState(cubit);
   const { language, texts } = useCropPreviewLocale();
-  const sample = usePictureSample(bytes, selection?.picture, true);
+  const sample = usePictureSample(bytes, selection?.picture);
   const [suggested, setSuggested] = useState(false);
   const firstSlider = useRef<HTMLInputElement>(null);
   const root = useRef<HTMLDivElement>(null);

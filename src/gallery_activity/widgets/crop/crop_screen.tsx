@@ -77,7 +77,8 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
             image={photo.image}
             bytes={bytes}
             aspect={screen.width / screen.height}
-            onSelectionChange={onSelectionChange}
+            // Followed only while the panel measures it: each report draws the screen again.
+            onSelectionChange={adjust.open ? onSelectionChange : undefined}
           />
         )}
         {adjust.open && screen !== undefined && (

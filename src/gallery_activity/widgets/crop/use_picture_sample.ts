@@ -6,19 +6,18 @@ import type { PictureSample } from './clock_area';
 const sampleSide = 480;
 
 /**
- * The picture decoded at a reduced size for measuring, while `wanted`; undefined until decoded, and when it
- * cannot be. The decoding itself runs away from the UI thread.
+ * The picture decoded at a reduced size for measuring; undefined until decoded, and when it cannot be. The
+ * decoding itself runs away from the UI thread.
  */
 export function usePictureSample(
   bytes: Uint8Array,
   picture: PixelSize | undefined,
-  wanted: boolean,
 ): PictureSample | undefined {
   const [sample, setSample] = useState<PictureSample>();
   const width = picture?.width;
   const height = picture?.height;
   useEffect(() => {
-    if (!wanted || width === undefined || height === undefined) return;
+    if (width === undefined || height === undefined) return;
     let current = true;
     const scale = Math.min(1, sampleSide / Math.max(width, height));
     const size = {
@@ -45,6 +44,6 @@ export function usePictureSample(
     return () => {
       current = false;
     };
-  }, [bytes, width, height, wanted]);
+  }, [bytes, width, height]);
   return sample;
 }
