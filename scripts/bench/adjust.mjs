@@ -1,6 +1,7 @@
 // The crop screen's Adjust panel under a finger: the longest main-thread task while the Dim and Blur
 // sliders are dragged across their tracks, the rectangle showing the filter all the while.
 import { coldPage } from './browser.mjs';
+import { scrollUntilPresent } from './figures.mjs';
 import { longestTasks } from './in_page.mjs';
 
 const timeout = 60_000;
@@ -43,7 +44,7 @@ export async function sliderDrag(browser, origin, { name, profile }) {
     await page.goto(`${origin}/?ads=noshow`);
     await page.getByRole('button', { name: 'Photo gallery' }).click({ timeout });
     const tile = page.getByRole('list', { name: 'Pictures' }).getByRole('button', { name, exact: true });
-    await tile.scrollIntoViewIfNeeded({ timeout });
+    await scrollUntilPresent(page, tile);
     await tile.click({ timeout });
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click({ timeout });
     await page.waitForFunction(

@@ -1,18 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PercentCrop } from 'react-image-crop';
 import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import type { ScreenSize } from '../../models/gallery_cubit';
 import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context';
-import { blurRange, dimRange } from '../../models/wallpaper_effects_cubit';
 import { adjustActionMarker } from './adjust_action';
-import { blurValueText, clockContrastText, dimValueText, percentText, wholeNumberText } from './adjust_texts';
+import { clockContrastText } from './adjust_texts';
 import { clockAreaPixels } from './clock_area';
+import { EffectSlider } from './effect_slider';
 import { readableContrast, suggestedDim, whiteTextContrast } from './legibility';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 import { usePictureSample } from './use_picture_sample';
@@ -56,6 +55,8 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
     () => (clockPixels && effects.dim > 0 ? whiteTextContrast(clockPixels, effects.dim) : undefined),
     [clockPixels, effects.dim],
   );
+  const setDim = useCallback((dim: number) => cubit.setDim(dim), [cubit]);
+  const setBlur = useCallback((blur: number) => cubit.setBlur(blur), [cubit]);
   const easy = suggested && effects.dim === 0 && undimmed !== undefined && undimmed >= readableContrast;
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -80,25 +81,19 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
         px: 2,
         py: 1,
         zIndex: 1,
+        // Its own layer: what a slider's move redraws stays inside the panel.
+        willChange: 'transform',
       }}
     >
-      <SliderRow
-        label={texts.dim}
+      <EffectSlider
+        kind="dim"
         value={effects.dim}
-        range={dimRange}
-        shown={(dim) => percentText(language, dim)}
-        spoken={(dim) => dimValueText(texts, language, dim)}
-        onChange={(dim) => cubit.setDim(dim)}
+        texts={texts}
+        language={language}
+        onChange={setDim}
         inputRef={firstSlider}
       />
-      <SliderRow
-        label={texts.blur}
-        value={effects.blur}
-        range={blurRange}
-        shown={(blur) => wholeNumberText(language, blur)}
-        spoken={(blur) => blurValueText(texts, language, blur)}
-        onChange={(blur) => cubit.setBlur(blur)}
-      />
+      <EffectSlider kind="blur" value={effects.blur} texts={texts} language={language} onChange={setBlur} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
         <Typography variant="body2" sx={{ flex: 1 }}>
           {undimmed !== undefined && clockContrastText(texts, language, undimmed, dimmed)}
@@ -119,46 +114,5 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
         {easy ? texts.alreadyEasyToRead : ''}
       </Typography>
     </Paper>
-  );
-}
-
-function SliderRow({
-  label,
-  value,
-  range,
-  shown,
-  spoken,
-  onChange,
-  inputRef,
-}: {
-  label: string;
-  value: number;
-  range: { readonly min: number; readonly max: number; readonly step: number };
-  shown: (value: number) => string;
-  spoken: (value: number) => string;
-  onChange: (value: number) => void;
-  inputRef?: Ref<HTMLInputElement>;
-}) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 44 }}>
-      <Typography variant="body2" aria-hidden sx={{ minWidth: 56 }}>
-        {label}
-      </Typography>
-      <Slider
-        size="small"
-        aria-label={label}
-        value={value}
-        min={range.min}
-        max={range.max}
-        step={range.step}
-        getAriaValueText={spoken}
-        onChange={(_, next) => onChange(typeof next === 'number' ? next : (next[0] ?? value))}
-        slotProps={{ input: { ref: inputRef } }}
-        sx={{ flex: 1 }}
-      />
-      <Typography variant="body2" aria-hidden sx={{ minWidth: 40, textAlign: 'end' }}>
-        {shown(value)}
-      </Typography>
-    </Box>
   );
 }

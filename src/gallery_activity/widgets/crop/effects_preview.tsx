@@ -30,6 +30,8 @@ export function EffectsPreview({ url, crop }: { url: string; crop: PercentCrop }
             width: `${(100 / crop.width) * 100}%`,
             height: `${(100 / crop.height) * 100}%`,
             filter: filters.join(' '),
+            // Its own compositor layer: a slider's move then changes the filter without painting again.
+            willChange: 'filter',
           }}
         />
       )}

@@ -35,13 +35,13 @@ describe('contrastRatio', () => {
 
 describe('percentile', () => {
   it('takes the nearest rank', () => {
-    const values = Array.from({ length: 10 }, (_, i) => 10 - i);
+    const values = Float64Array.from({ length: 10 }, (_, i) => 10 - i);
     expect(percentile(values, 0.9)).toBe(9);
-    expect(percentile([3], 0.9)).toBe(3);
+    expect(percentile(Float64Array.of(3), 0.9)).toBe(3);
   });
 
   it('refuses an empty list', () => {
-    expect(() => percentile([], 0.9)).toThrow();
+    expect(() => percentile(new Float64Array(0), 0.9)).toThrow();
   });
 });
 

@@ -24,29 +24,30 @@ export function contrastRatio(a: number, b: number): number {
 }
 
 /** The value below which `share` of `values` lie (nearest rank); `values` is sorted in place. */
-export function percentile(values: number[], share: number): number {
+export function percentile(values: Float64Array, share: number): number {
   if (values.length === 0) throw new Error('No values to take a percentile of');
-  values.sort((a, b) => a - b);
+  values.sort();
   const rank = Math.min(values.length - 1, Math.max(0, Math.ceil(share * values.length) - 1));
   return values[rank] as number;
 }
 
 /**
- * The contrast of white text against `pixels` (RGBA, as a canvas gives them) dimmed by `dim` percent: against
+ * The contrast of white text against `pixels` (RGBA with whole channel values, as a canvas gives them) dimmed by `dim` percent: against
  * the luminance that 90 % of the pixels stay at or below, so that a few bright specks do not decide it but a
  * bright tenth of the area does. The dim scales the encoded channels, as the brightness filter does.
  */
 export function whiteTextContrast(pixels: ArrayLike<number>, dim: number): number {
   const scale = 1 - dim / 100;
-  const luminances: number[] = [];
-  for (let i = 0; i + 2 < pixels.length; i += 4) {
-    luminances.push(
-      relativeLuminance(
-        (pixels[i] as number) * scale,
-        (pixels[i + 1] as number) * scale,
-        (pixels[i + 2] as number) * scale,
-      ),
-    );
+  // Each channel value's linear share once, instead of a power per pixel.
+  const linearOf = new Float64Array(256);
+  for (let value = 0; value < 256; value++) linearOf[value] = linear(value * scale);
+  const luminances = new Float64Array(Math.floor(pixels.length / 4));
+  for (let i = 0; i < luminances.length; i++) {
+    const at = i * 4;
+    luminances[i] =
+      0.2126 * (linearOf[pixels[at] as number] as number) +
+      0.7152 * (linearOf[pixels[at + 1] as number] as number) +
+      0.0722 * (linearOf[pixels[at + 2] as number] as number);
   }
   return contrastRatio(1, percentile(luminances, measuredPercentile));
 }
