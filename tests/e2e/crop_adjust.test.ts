@@ -249,6 +249,10 @@ describe('the crop screen’s Adjust panel', () => {
     expect(Math.abs(ratio - 0.5)).toBeLessThanOrEqual(0.5 * 0.03);
 
     await reopen();
+    // The values are the session's: the next crop screen starts from them.
+    await adjustAction(page).click();
+    expect(await dimSlider(page).getAttribute('aria-valuetext')).toBe('Dim 50 %');
+    await page.keyboard.press('Escape');
     await setEffects(page, 0, 10);
     const blurredPixels = await decoded(await cropToPng(page));
     expect(blurredPixels.info.channels).toBe(plainPixels.info.channels);
