@@ -9,6 +9,7 @@ import os from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromiumOrExit } from '../chromium.mjs';
+import { sliderDrag } from './adjust.mjs';
 import { e2eLaunchArgs, launch, profiles } from './browser.mjs';
 import { buildBaselines, ensureAppBuild } from './build.mjs';
 import {
@@ -95,7 +96,9 @@ const figures = Object.fromEntries(
     'galleryBaseline',
     'viewerBaseline',
     'cropFloor',
+    'cropEffects',
     'cropMainThread',
+    'sliderDrag',
   ].map((kind) => [kind, Object.fromEntries(profileKeys.map((key) => [key, new Samples()]))]),
 );
 const growth = { 105: new Samples(), 1050: new Samples() };
@@ -187,6 +190,17 @@ try {
           way: 'inWorker',
           profile,
         }),
+      );
+      await attempt(figures.cropEffects[key], () =>
+        cropBaseline(browser, server.origin, {
+          fullUrl: seen.fullUrl,
+          rect: seen.rect,
+          way: 'inWorkerWithEffects',
+          profile,
+        }),
+      );
+      await attempt(figures.sliderDrag[key], () =>
+        sliderDrag(browser, server.origin, { name: largest.name, profile }),
       );
       await attempt(figures.cropMainThread[key], () =>
         cropBaseline(browser, server.origin, {
@@ -360,6 +374,18 @@ const rows = [
       'cropMainThread',
       (s) => s.longestTask,
     ),
+    budget: { text: '<= 50 ms', absolute: true, holds: (app) => app <= 50 },
+  }),
+  row({
+    figure: 'crop in the worker: dim 50 % and blur 20, vs neither',
+    unit: 'ms',
+    ...across('cropEffects', ms, 'cropFloor', ms),
+    budget: { text: 'ratio <= 1.5', holds: (_, ratio) => ratio <= 1.5 },
+  }),
+  row({
+    figure: 'crop screen: longest main-thread task while Dim and Blur are dragged',
+    unit: 'ms',
+    ...across('sliderDrag', (s) => s.longestTask),
     budget: { text: '<= 50 ms', absolute: true, holds: (app) => app <= 50 },
   }),
   row({

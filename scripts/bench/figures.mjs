@@ -104,7 +104,7 @@ export async function startUpBaseline(browser, origin, { coverUrl, profile }) {
 }
 
 /** Scrolls the grid a viewport at a time until `locator` is mounted (only tiles near the viewport are). */
-async function scrollUntilPresent(page, locator) {
+export async function scrollUntilPresent(page, locator) {
   const grid = page.getByRole('list', { name: 'Pictures' });
   for (let attempt = 0; attempt < 200 && (await locator.count()) === 0; attempt++) {
     const atEnd = await grid.evaluate((element) => {

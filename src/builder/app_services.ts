@@ -9,6 +9,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RateApp } from '../builder_base/services/rate_app';
 import type { ScreenServices } from '../builder_base/services/screen_services';
 import { PreviewOverlayCubit } from '../gallery_activity/models/preview_overlay_cubit';
+import { WallpaperEffectsCubit } from '../gallery_activity/models/wallpaper_effects_cubit';
 import { adsSdk } from '../platform/ads_sdk/ads_sdk';
 import { UmpOutdatePlatform } from '../ump_outdate/ump_outdate_platform_interface';
 import { lazy } from './config/lazy';
@@ -22,6 +23,7 @@ export interface AppServices extends ScreenServices, AdServices {
   readonly analytics: () => Analytics;
   readonly previewOverlay: PreviewOverlayCubit;
   readonly modalSurfaces: ModalSurfaces;
+  readonly wallpaperEffects: WallpaperEffectsCubit;
 }
 
 export function createAppServices(): AppServices {
@@ -35,5 +37,6 @@ export function createAppServices(): AppServices {
     previewOverlay: new PreviewOverlayCubit(),
     // While any surface covers the page, the ads SDK hides the banner it lays over the app.
     modalSurfaces: new ModalSurfaces((covered) => adsSdk().setBannersCovered(covered)),
+    wallpaperEffects: new WallpaperEffectsCubit(),
   };
 }

@@ -20,6 +20,7 @@ import { muiThemeFor } from '../builder_base/theme/mui_theme';
 import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { PreviewOverlayProvider } from '../gallery_activity/models/preview_overlay_context';
+import { WallpaperEffectsProvider } from '../gallery_activity/models/wallpaper_effects_context';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { backOverlays } from '../platform/navigator/back_overlays';
 import { Navigator } from '../platform/navigator/navigator';
@@ -108,26 +109,28 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
           <RootServicesProvider value={root.services}>
             <ScreenServicesProvider value={appServices}>
               <PreviewOverlayProvider value={appServices.previewOverlay}>
-                <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-                  <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
-                    <CssBaseline />
-                    <GlobalStyles styles={shellGestures} />
-                    <title>{app.title}</title>
-                    <div className="app-root" dir={direction} lang={locale}>
-                      <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
-                        <Navigator
-                          routes={routes}
-                          initialRoute={app.initialRoute}
-                          observers={[...observers]}
-                          navigatorKey={navigatorKey}
-                          wrap={wrap}
-                          onRouteError={reportRouteError}
-                        />
-                      </ComponentTextsContext.Provider>
-                    </div>
-                    <AppUpdateSnackBar />
-                  </ThemeProvider>
-                </CacheProvider>
+                <WallpaperEffectsProvider value={appServices.wallpaperEffects}>
+                  <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+                    <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
+                      <CssBaseline />
+                      <GlobalStyles styles={shellGestures} />
+                      <title>{app.title}</title>
+                      <div className="app-root" dir={direction} lang={locale}>
+                        <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
+                          <Navigator
+                            routes={routes}
+                            initialRoute={app.initialRoute}
+                            observers={[...observers]}
+                            navigatorKey={navigatorKey}
+                            wrap={wrap}
+                            onRouteError={reportRouteError}
+                          />
+                        </ComponentTextsContext.Provider>
+                      </div>
+                      <AppUpdateSnackBar />
+                    </ThemeProvider>
+                  </CacheProvider>
+                </WallpaperEffectsProvider>
               </PreviewOverlayProvider>
             </ScreenServicesProvider>
           </RootServicesProvider>

@@ -157,6 +157,34 @@ describe('accessibility (axe-core: no serious or critical violation)', () => {
     await app.context.close();
   });
 
+  it('on the crop screen with the Adjust panel open, in each of its states', async () => {
+    // A dark picture, on which "Suggest" finds the clock readable without a dim.
+    const app = await openGallery(browser, returningUser);
+    const { page } = app;
+    await showViewer(page, 'aurora-1');
+    await showCropScreen(page);
+    await page.getByRole('button', { name: 'Adjust', exact: true }).click();
+    const panel = page.getByRole('group', { name: 'Adjust' });
+    await panel.getByText(/^Clock contrast /).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await panel.getByRole('button', { name: 'Suggest' }).click();
+    await panel.getByRole('status').getByText('Already easy to read').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('slider', { name: 'Dim' }).focus();
+    for (let step = 0; step < 8; step++) await page.keyboard.press('ArrowRight');
+    await page.getByRole('slider', { name: 'Blur' }).focus();
+    await page.keyboard.press('End');
+    await panel.getByText(/→/).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    await page.getByRole('img', { name: 'Lock screen preview' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await app.context.close();
+  });
+
   it('on the location dialog, which holds focus', async () => {
     const app = await openCropScreen();
     const { page } = app;

@@ -1,7 +1,7 @@
 // The two crop baselines, called by the benchmark through `window.cropBaseline`: the app's own crop worker
 // alone (the floor: `createImageBitmap` + PNG encoding away from the UI thread) and the same cut done the
 // naive way on the main thread (an image element, a canvas and `toBlob`).
-import type { CropRect } from '../../../src/platform/image_crop/image_crop';
+import type { CropEffects, CropRect } from '../../../src/platform/image_crop/image_crop';
 import type { CropReply, CropRequest } from '../../../src/platform/image_crop/image_crop.worker';
 
 async function pictureBytes(src: string): Promise<Uint8Array> {
@@ -11,7 +11,11 @@ async function pictureBytes(src: string): Promise<Uint8Array> {
 }
 
 /** Milliseconds from posting the picture to the worker to its PNG coming back. */
-async function inWorker(src: string, rect: CropRect): Promise<{ ms: number; pngBytes: number }> {
+async function inWorker(
+  src: string,
+  rect: CropRect,
+  effects: CropEffects = { dim: 0, blur: 0 },
+): Promise<{ ms: number; pngBytes: number }> {
   const bytes = await pictureBytes(src);
   const worker = new Worker(
     new URL('../../../src/platform/image_crop/image_crop.worker.ts', import.meta.url),
@@ -24,7 +28,7 @@ async function inWorker(src: string, rect: CropRect): Promise<{ ms: number; pngB
     const reply = await new Promise<CropReply>((resolve, reject) => {
       worker.addEventListener('message', (event: MessageEvent<CropReply>) => resolve(event.data));
       worker.addEventListener('error', (event) => reject(new Error(event.message)));
-      const request: CropRequest = { id: 1, bytes, rect };
+      const request: CropRequest = { id: 1, bytes, rect, effects };
       worker.postMessage(request);
     });
     const ms = performance.now() - started;
@@ -58,10 +62,19 @@ async function onMainThread(src: string, rect: CropRect): Promise<{ ms: number; 
   }
 }
 
+/** The worker's crop with the strongest blur and a half dim baked in. */
+function inWorkerWithEffects(src: string, rect: CropRect): Promise<{ ms: number; pngBytes: number }> {
+  return inWorker(src, rect, { dim: 50, blur: 20 });
+}
+
 declare global {
   interface Window {
-    cropBaseline: { inWorker: typeof inWorker; onMainThread: typeof onMainThread };
+    cropBaseline: {
+      inWorker: typeof inWorker;
+      inWorkerWithEffects: typeof inWorkerWithEffects;
+      onMainThread: typeof onMainThread;
+    };
   }
 }
 
-window.cropBaseline = { inWorker, onMainThread };
+window.cropBaseline = { inWorker, inWorkerWithEffects, onMainThread };

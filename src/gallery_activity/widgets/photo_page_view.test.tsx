@@ -16,6 +16,8 @@ import { page, renderScreens } from '../../testing/screen_harness';
 import { GalleryModel } from '../models/gallery_model';
 import { PreviewOverlayProvider } from '../models/preview_overlay_context';
 import { PreviewOverlayCubit } from '../models/preview_overlay_cubit';
+import { WallpaperEffectsProvider } from '../models/wallpaper_effects_context';
+import { WallpaperEffectsCubit } from '../models/wallpaper_effects_cubit';
 import { PhotoPageView } from './photo_page_view';
 import { PageController } from './photo_page_view_widgets/page_controller';
 import { viewerViewportFraction } from './photo_viewer_route';
@@ -63,7 +65,9 @@ function renderViewer() {
     {
       '/viewer': page(
         <PreviewOverlayProvider value={new PreviewOverlayCubit()}>
-          <PhotoPageView photos={photos} initialIndex={0} pageController={pageController} model={model} />
+          <WallpaperEffectsProvider value={new WallpaperEffectsCubit()}>
+            <PhotoPageView photos={photos} initialIndex={0} pageController={pageController} model={model} />
+          </WallpaperEffectsProvider>
         </PreviewOverlayProvider>,
       ),
     },

@@ -1,8 +1,9 @@
-import type { CropRect, ImageCropper } from './image_crop';
+import type { CropEffects, CropRect, ImageCropper } from './image_crop';
 
 export interface FakeCrop {
   readonly bytes: Uint8Array;
   readonly rect: CropRect;
+  readonly effects: CropEffects | undefined;
   /** Delivers the result of this crop. */
   finish(png: Uint8Array): void;
   fail(error: Error): void;
@@ -12,9 +13,9 @@ export interface FakeCrop {
 export class FakeImageCropper implements ImageCropper {
   readonly crops: FakeCrop[] = [];
 
-  crop(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+  crop(bytes: Uint8Array, rect: CropRect, effects?: CropEffects): Promise<Uint8Array> {
     return new Promise((resolve, reject) => {
-      this.crops.push({ bytes, rect, finish: resolve, fail: reject });
+      this.crops.push({ bytes, rect, effects, finish: resolve, fail: reject });
     });
   }
 

@@ -8,13 +8,22 @@ export interface CropRect {
   readonly height: number;
 }
 
+/** What is done to the cut's pixels: none when both are 0. */
+export interface CropEffects {
+  /** How much darker, in percent: the encoded channels are scaled by 1 - dim / 100. */
+  readonly dim: number;
+  /** The blur radius in thousandths of the cut's shorter side; the cut's edges are extended, not faded. */
+  readonly blur: number;
+}
+
 /** Cuts pictures away from the UI thread. */
 export interface ImageCropper {
   /**
    * Cuts `rect` out of the encoded picture `bytes` at its full resolution and answers the cut, PNG-encoded.
-   * Rejects when the picture cannot be decoded or the rectangle does not lie inside it.
+   * With `effects`, the cut is dimmed and blurred first. Rejects when the picture cannot be decoded or the
+   * rectangle does not lie inside it.
    */
-  crop(bytes: Uint8Array, rect: CropRect): Promise<Uint8Array>;
+  crop(bytes: Uint8Array, rect: CropRect, effects?: CropEffects): Promise<Uint8Array>;
 }
 
 export const imageCropper = definePort<ImageCropper>('image crop');

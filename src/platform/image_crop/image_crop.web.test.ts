@@ -86,4 +86,25 @@ describe('the worker image cropper', () => {
     await expect(cropperWith(worker).cropper.crop(picture, bad)).rejects.toThrow('Not a crop rectangle');
     expect(worker.requests).toEqual([]);
   });
+
+  it('hands the dim and blur to the worker, and none when the crop names none', async () => {
+    const worker = new ScriptedWorker((request) => ({ id: request.id, png: new ArrayBuffer(1) }));
+    const { cropper } = cropperWith(worker);
+    await cropper.crop(picture, rect, { dim: 50, blur: 20 });
+    await cropper.crop(picture, rect);
+    expect(worker.requests.map((request) => request.effects)).toEqual([
+      { dim: 50, blur: 20 },
+      { dim: 0, blur: 0 },
+    ]);
+  });
+
+  it.each([
+    { dim: -5, blur: 0 },
+    { dim: 100, blur: 0 },
+    { dim: 0, blur: Number.NaN },
+  ])('refuses the effects %j without asking the worker', async (bad) => {
+    const worker = new ScriptedWorker();
+    await expect(cropperWith(worker).cropper.crop(picture, rect, bad)).rejects.toThrow('Not crop effects');
+    expect(worker.requests).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { CropRect, ImageCropper } from './image_crop';
+import type { CropEffects, CropRect, ImageCropper } from './image_crop';
 import type { CropReply, CropRequest } from './image_crop.worker';
 
 interface Pending {
@@ -12,6 +12,14 @@ function checkedRect(rect: CropRect): CropRect {
     throw new Error(`Not a crop rectangle: ${JSON.stringify(rect)}`);
   }
   return rect;
+}
+
+function checkedEffects(effects: CropEffects): CropEffects {
+  const { dim, blur } = effects;
+  if (!(dim >= 0 && dim < 100 && blur >= 0 && blur <= 1000)) {
+    throw new Error(`Not crop effects: ${JSON.stringify(effects)}`);
+  }
+  return effects;
 }
 
 /** What the cropper needs of its worker. */
@@ -54,10 +62,15 @@ export function createWorkerImageCropper(start: () => CropWorker): ImageCropper 
   }
 
   return {
-    crop(bytes, rect) {
+    crop(bytes, rect, effects = { dim: 0, blur: 0 }) {
       return new Promise<Uint8Array>((resolve, reject) => {
         const id = nextId++;
-        const request: CropRequest = { id, bytes, rect: checkedRect(rect) };
+        const request: CropRequest = {
+          id,
+          bytes,
+          rect: checkedRect(rect),
+          effects: checkedEffects(effects),
+        };
         pending.set(id, { resolve, reject });
         // The picture is copied, not transferred: the crop screen still shows it.
         started().postMessage(request);

@@ -1,22 +1,102 @@
-import type { CropRect } from './image_crop';
+import type { CropEffects, CropRect } from './image_crop';
 
 export interface CropRequest {
   readonly id: number;
   readonly bytes: Uint8Array;
   readonly rect: CropRect;
+  readonly effects: CropEffects;
 }
 
 export type CropReply =
   { readonly id: number; readonly png: ArrayBuffer } | { readonly id: number; readonly error: string };
 
-async function cut({ bytes, rect }: CropRequest): Promise<ArrayBuffer> {
+function context2d(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D context for the crop');
+  return context;
+}
+
+/** The blur's radius at which it is computed: larger blurs are computed on the cut made smaller. */
+const workingRadius = 3;
+
+/**
+ * `bitmap` drawn `width` x `height` with its edge pixels repeated `pad` pixels outwards, so that a blur finds
+ * the picture's own colours beyond the edges instead of transparency, which would fade and darken the borders.
+ */
+function clampedEdges(bitmap: ImageBitmap, width: number, height: number, pad: number): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(width + 2 * pad, height + 2 * pad);
+  const context = context2d(canvas);
+  context.drawImage(bitmap, pad, pad, width, height);
+  context.imageSmoothingEnabled = false;
+  const [w, h] = [bitmap.width, bitmap.height];
+  const far = pad + width;
+  const low = pad + height;
+  // [source x, y, width, height] of the cut's edges to [target x, y, width, height]: sides, then corners.
+  const pieces: [number, number, number, number, number, number, number, number][] = [
+    [0, 0, w, 1, pad, 0, width, pad],
+    [0, h - 1, w, 1, pad, low, width, pad],
+    [0, 0, 1, h, 0, pad, pad, height],
+    [w - 1, 0, 1, h, far, pad, pad, height],
+    [0, 0, 1, 1, 0, 0, pad, pad],
+    [w - 1, 0, 1, 1, far, 0, pad, pad],
+    [0, h - 1, 1, 1, 0, low, pad, pad],
+    [w - 1, h - 1, 1, 1, far, low, pad, pad],
+  ];
+  for (const piece of pieces) context.drawImage(bitmap, ...piece);
+  return canvas;
+}
+
+/**
+ * Draws `bitmap` blurred by `radius` onto `context`, its edges clamped. A blur keeps no detail finer than its
+ * radius, so a large one is computed on the cut made smaller and enlarged again: the same look, at a
+ * fraction of the work.
+ */
+function drawBlurred(context: OffscreenCanvasRenderingContext2D, bitmap: ImageBitmap, radius: number): void {
+  const scale = Math.min(1, workingRadius / radius);
+  const width = Math.max(1, Math.round(bitmap.width * scale));
+  const height = Math.max(1, Math.round(bitmap.height * scale));
+  const scaledRadius = radius * (width / bitmap.width);
+  // Three standard deviations hold all but a trace of the blur's weight.
+  const pad = Math.ceil(scaledRadius * 3);
+  const padded = clampedEdges(bitmap, width, height, pad);
+  if (scale === 1) {
+    context.filter = `blur(${radius}px)`;
+    context.drawImage(padded, -pad, -pad);
+    context.filter = 'none';
+    return;
+  }
+  const blurred = new OffscreenCanvas(padded.width, padded.height);
+  const blurring = context2d(blurred);
+  blurring.filter = `blur(${scaledRadius}px)`;
+  blurring.drawImage(padded, 0, 0);
+  // What is left of the picture is smooth: a linear enlargement is enough.
+  context.drawImage(blurred, pad, pad, width, height, 0, 0, bitmap.width, bitmap.height);
+}
+
+/** Draws the cut onto `context`, blurred and dimmed as `effects` say. */
+function drawWithEffects(
+  context: OffscreenCanvasRenderingContext2D,
+  bitmap: ImageBitmap,
+  effects: CropEffects,
+) {
+  const radius = (effects.blur / 1000) * Math.min(bitmap.width, bitmap.height);
+  if (radius > 0) drawBlurred(context, bitmap, radius);
+  else context.drawImage(bitmap, 0, 0);
+  if (effects.dim > 0) {
+    // Black at the dim's opacity scales every channel by 1 - dim, as the brightness filter does, in one fill.
+    context.fillStyle = `rgba(0, 0, 0, ${effects.dim / 100})`;
+    context.fillRect(0, 0, bitmap.width, bitmap.height);
+  }
+}
+
+async function cut({ bytes, rect, effects }: CropRequest): Promise<ArrayBuffer> {
   const source = new Blob([bytes as Uint8Array<ArrayBuffer>]);
   const bitmap = await createImageBitmap(source, rect.x, rect.y, rect.width, rect.height);
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D context for the crop');
-    context.drawImage(bitmap, 0, 0);
+    const context = context2d(canvas);
+    if (effects.dim === 0 && effects.blur === 0) context.drawImage(bitmap, 0, 0);
+    else drawWithEffects(context, bitmap, effects);
     return await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
   } finally {
     bitmap.close();

@@ -6,6 +6,7 @@ import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import { usePreviewOverlayCubit } from '../../models/preview_overlay_context';
 import { useScreenSize } from '../use_screen_size';
+import { EffectsPreview } from './effects_preview';
 import { PreviewOverlay } from './preview_overlay';
 import { enlargementFactor } from './sharpness';
 import { SharpnessWarning } from './sharpness_warning';
@@ -16,14 +17,16 @@ export interface CropRectangleLayerProps {
   readonly crop: PercentCrop;
   /** The picture's own size in pixels. */
   readonly picture: PixelSize;
+  /** The picture's address, for drawing the rectangle's part with the dim and blur. */
+  readonly url: string;
 }
 
 /**
- * What the crop screen draws inside the rectangle, moving and scaling with it: the chosen preview and the
- * low-resolution notice. It takes no pointer input, so every gesture reaches the rectangle below, and it
+ * What the crop screen draws inside the rectangle, moving and scaling with it: the picture's part with the dim and
+ * blur, the chosen preview and the low-resolution notice. It takes no pointer input, so every gesture reaches the rectangle below, and it
  * lies under the handle. It is only drawn: the cropped picture is cut from the picture's own bytes.
  */
-export function CropRectangleLayer({ crop, picture }: CropRectangleLayerProps) {
+export function CropRectangleLayer({ crop, picture, url }: CropRectangleLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const screen = useScreenSize(layer);
   const pixels = useScreenPixels(screen);
@@ -33,6 +36,7 @@ export function CropRectangleLayer({ crop, picture }: CropRectangleLayerProps) {
   const factor = pixels === undefined ? undefined : enlargementFactor(crop, picture, pixels);
   return (
     <Box ref={layer} sx={{ position: 'absolute', inset: 0, zIndex: -1, pointerEvents: 'none' }}>
+      <EffectsPreview url={url} crop={crop} />
       {screen !== undefined && (
         <PreviewOverlay
           overlay={overlay}

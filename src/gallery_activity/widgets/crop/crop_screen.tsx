@@ -1,14 +1,19 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { PercentCrop } from 'react-image-crop';
 import { toolbarHeight, topInset } from '../../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { AppToolbar, ToolbarLeadingSlot } from '../../../builder_base/widgets/app_bar/app_toolbar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
+import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useScreenSize } from '../use_screen_size';
+import { AdjustAction } from './adjust_action';
+import { AdjustPanel, type CropSelection } from './adjust_panel';
 import type { CropController } from './crop_controller';
 import { CropView } from './crop_view';
 import { CropBackButton, CropButton } from './crop_view_buttons';
 import { PreviewAction } from './preview_action';
+import { useAdjustPanel } from './use_adjust_panel';
 
 export interface CropScreenProps {
   /** The picture on screen. */
@@ -25,6 +30,17 @@ export interface CropScreenProps {
 export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
   const root = useRef<HTMLDivElement>(null);
   const screen = useScreenSize(root);
+  const adjust = useAdjustPanel();
+  const adjustAction = useRef<HTMLButtonElement>(null);
+  const [selection, setSelection] = useState<CropSelection>();
+  const onSelectionChange = useCallback(
+    (crop: PercentCrop, picture: PixelSize) => setSelection({ crop, picture }),
+    [],
+  );
+  const closeAdjust = useCallback(() => {
+    adjust.close();
+    adjustAction.current?.focus();
+  }, [adjust]);
   return (
     <Box
       ref={root}
@@ -46,7 +62,12 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
             </ToolbarLeadingSlot>
           }
           title={photo.name}
-          actions={<PreviewAction />}
+          actions={
+            <>
+              <AdjustAction open={adjust.open} onToggle={adjust.toggle} buttonRef={adjustAction} />
+              <PreviewAction />
+            </>
+          }
         />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -56,7 +77,12 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
             image={photo.image}
             bytes={bytes}
             aspect={screen.width / screen.height}
+            // Followed only while the panel measures it: each report draws the screen again.
+            onSelectionChange={adjust.open ? onSelectionChange : undefined}
           />
+        )}
+        {adjust.open && screen !== undefined && (
+          <AdjustPanel bytes={bytes} selection={selection} screen={screen} onClose={closeAdjust} />
         )}
         <CropButton controller={controller} />
       </Box>

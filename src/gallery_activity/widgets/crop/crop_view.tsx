@@ -7,7 +7,9 @@ import { useAppModel } from '../../../builder_base/models/app_model_context';
 import { cssColor } from '../../../builder_base/models/theme';
 import { faUpDown, outlineDataUrl } from '../../../builder_base/widgets/fa_solid_outlines';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
+import type { PixelSize } from '../../../platform/device_info/device_info';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
+import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context';
 import type { CropController } from './crop_controller';
 import { initialCrop, rectInPicture, refitCrop } from './crop_geometry';
 import { CropRectangleLayer } from './crop_rectangle_layer';
@@ -60,6 +62,8 @@ export interface CropViewProps {
   readonly bytes: Uint8Array;
   /** The crop rectangle's width ÷ height: the screen's. */
   readonly aspect: number;
+  /** Told of the rectangle whenever it moves or resizes, with the picture's own size. */
+  readonly onSelectionChange?: (crop: PercentCrop, picture: PixelSize) => void;
 }
 
 /**
@@ -67,14 +71,15 @@ export interface CropViewProps {
  * its bottom-right handle). Told to crop, it cuts the rectangle out of the full-resolution picture away
  * from the UI thread; the result reaches the page's `CropCubit` even after the view has gone.
  */
-export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
+export function CropView({ controller, image, bytes, aspect, onSelectionChange }: CropViewProps) {
   const { colorScheme } = useAppModel().theme;
   const texts = useComponentTexts();
   const cubit = cropCubitScope.use();
+  const effects = useWallpaperEffectsCubit();
   const [area, areaRef] = useElementSize<HTMLDivElement>();
   const [url, setUrl] = useState<string>();
   const [crop, setCrop] = useState<PercentCrop>();
-  const [picture, setPicture] = useState<{ width: number; height: number }>();
+  const [picture, setPicture] = useState<PixelSize>();
   const latestCrop = useRef(crop);
   latestCrop.current = crop;
 
@@ -83,6 +88,10 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
     setUrl(objectUrl);
     return () => URL.revokeObjectURL(objectUrl);
   }, [bytes]);
+
+  useEffect(() => {
+    if (crop !== undefined && picture !== undefined) onSelectionChange?.(crop, picture);
+  }, [crop, picture, onSelectionChange]);
 
   // The rectangle always has the screen's shape: when the screen turns, it is refitted inside the picture.
   useEffect(() => {
@@ -96,13 +105,13 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
       const chosen = latestCrop.current;
       if (chosen === undefined) throw new Error('The crop view has no rectangle');
       imageCropper()
-        .crop(bytes, rectInPicture(chosen, picture.width, picture.height))
+        .crop(bytes, rectInPicture(chosen, picture.width, picture.height), effects.state)
         .then(
           (png) => cubit.saveCroppedImage(png, image),
           (error: unknown) => cubit.cropFailed(error),
         );
     });
-  }, [controller, bytes, image, cubit, picture]);
+  }, [controller, bytes, image, cubit, effects, picture]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -132,7 +141,7 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
             onChange={(_, percent) => setCrop(percent)}
             renderSelectionAddon={() =>
               crop !== undefined &&
-              picture !== undefined && <CropRectangleLayer crop={crop} picture={picture} />
+              picture !== undefined && <CropRectangleLayer crop={crop} picture={picture} url={url} />
             }
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,

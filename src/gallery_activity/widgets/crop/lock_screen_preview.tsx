@@ -1,16 +1,13 @@
 import '@fontsource/roboto/latin-200.css';
 import { useMemo } from 'react';
+import { clockSize, dateSize, lockScreenBaselines } from './lock_screen_layout';
 import {
   previewInk,
   ScreenPreviewFrame,
   type ScreenPreviewProps,
   StatusBarStrip,
-  statusBarHeight,
 } from './screen_preview_frame';
 import { useMinuteClock } from './use_minute_clock';
-
-const clockSize = 80;
-const dateSize = 16;
 
 /**
  * Hours and minutes as the device writes them, without a day period: a lock screen clock shows "9:41", not
@@ -41,15 +38,15 @@ export function LockScreenPreview({
     [now, locale],
   );
   const { screen } = screenProps;
-  const clockBaseline = statusBarHeight + screen.height * 0.1 + clockSize * 0.75;
+  const baselines = lockScreenBaselines(screen);
   return (
     <ScreenPreviewFrame {...screenProps} label={label}>
       <StatusBarStrip {...screenProps} />
       <g fill={previewInk} textAnchor="middle" fontFamily="Roboto, sans-serif">
-        <text x={screen.width / 2} y={clockBaseline} fontSize={clockSize} fontWeight={200}>
+        <text x={screen.width / 2} y={baselines.clock} fontSize={clockSize} fontWeight={200}>
           {time}
         </text>
-        <text x={screen.width / 2} y={clockBaseline + dateSize + 20} fontSize={dateSize}>
+        <text x={screen.width / 2} y={baselines.date} fontSize={dateSize}>
           {date}
         </text>
       </g>
