@@ -17,6 +17,7 @@ import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/g
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
+import { readingStyles } from '../builder_base/theme/reading_styles';
 import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
@@ -93,6 +94,7 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
               <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
                 <CssBaseline />
                 <GlobalStyles styles={shellGestures} />
+                <GlobalStyles styles={readingStyles} />
                 <title>{app.title}</title>
                 <div className="app-root" dir={direction} lang={locale}>
                   <ComponentTextsContext.Provider value={componentTextsFor(locale)}>

@@ -1,0 +1,51 @@
+import type { Interpolation, Theme } from '@mui/material/styles';
+
+/** The class of a control whose focus ring is drawn inside its own box (grid tiles, which touch). */
+export const insetFocusRingClass = 'inset-focus-ring';
+
+const ringInk = '#000';
+const ringHalo = '#fff';
+
+/**
+ * What the whole page does for its reader, wherever a view is drawn (also in the portals outside the app's
+ * root element):
+ *
+ * - a focus ring for the keyboard, not for touch: a dark line with a light halo inside it, so that one of
+ *   the two stands out on any surface, and an outline, which forced colours keep;
+ * - every paragraph takes its base direction from its own text, so an English sentence in a right-to-left
+ *   screen keeps its full stop at its end;
+ * - under reduced motion, nothing slides, grows, zooms or marches: changes are immediate.
+ */
+export const readingStyles: Interpolation<Theme> = {
+  [`:focus-visible:not(.${insetFocusRingClass})`]: {
+    outline: `2px solid ${ringInk} !important`,
+    outlineOffset: '2px !important',
+    boxShadow: `0 0 0 2px ${ringHalo} !important`,
+  },
+  [`.${insetFocusRingClass}:focus-visible`]: { outline: 'none' },
+  [`.${insetFocusRingClass}:focus-visible::after`]: {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1,
+    pointerEvents: 'none',
+    border: `3px solid ${ringInk}`,
+    boxShadow: `inset 0 0 0 3px ${ringHalo}`,
+  },
+  '@media (forced-colors: active)': {
+    ':focus-visible': { outlineColor: 'Highlight !important' },
+    [`.${insetFocusRingClass}:focus-visible`]: { outline: '3px solid Highlight', outlineOffset: '-3px' },
+  },
+  'p, h1, h2, h3, h4, h5, h6, li, [role="alert"], [role="status"], .MuiSnackbarContent-message, .MuiDialogContentText-root':
+    { unicodeBidi: 'plaintext' },
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      animationDuration: '1ms !important',
+      animationIterationCount: '1 !important',
+      animationDelay: '0s !important',
+      transitionDuration: '1ms !important',
+      transitionDelay: '0s !important',
+      scrollBehavior: 'auto !important',
+    },
+  },
+};
