@@ -4,8 +4,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { AppLocaleContext } from '../builder_base/helpers/app_locale';
 import { ComponentTextsContext, componentTextsFor } from '../builder_base/helpers/component_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
@@ -79,6 +80,11 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
     });
   }, [navigatorKey, routes]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useLayoutEffect(() => {
+    // The page itself speaks the device's language, also for what is drawn outside the app's root element.
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+  }, [locale, direction]);
   const wrap = (navigator: ReactNode) => (
     <AgreementScope launchNotice={app.launchNotice} navigatorKey={navigatorKey}>
       {navigator}
@@ -95,19 +101,20 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
                 <CssBaseline />
                 <GlobalStyles styles={shellGestures} />
                 <GlobalStyles styles={readingStyles} />
-                <title>{app.title}</title>
-                <div className="app-root" dir={direction} lang={locale}>
-                  <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
-                    <Navigator
-                      routes={routes}
-                      initialRoute={app.initialRoute}
-                      observers={[...observers]}
-                      navigatorKey={navigatorKey}
-                      wrap={wrap}
-                      onRouteError={reportRouteError}
-                    />
-                  </ComponentTextsContext.Provider>
-                </div>
+                <AppLocaleContext.Provider value={locale}>
+                  <div className="app-root" dir={direction} lang={locale}>
+                    <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
+                      <Navigator
+                        routes={routes}
+                        initialRoute={app.initialRoute}
+                        observers={[...observers]}
+                        navigatorKey={navigatorKey}
+                        wrap={wrap}
+                        onRouteError={reportRouteError}
+                      />
+                    </ComponentTextsContext.Provider>
+                  </div>
+                </AppLocaleContext.Provider>
                 <AppUpdateSnackBar />
               </ThemeProvider>
             </CacheProvider>

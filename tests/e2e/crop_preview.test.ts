@@ -21,7 +21,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const previewAction = (page: Page) => page.getByRole('button', { name: 'Preview', exact: true });
+const previewAction = (page: Page) => page.getByRole('button', { name: /^Preview: / });
 const lockPreview = (page: Page) => page.getByRole('img', { name: 'Lock screen preview' });
 const homePreview = (page: Page) => page.getByRole('img', { name: 'Home screen preview' });
 const selection = (page: Page) => page.locator('.ReactCrop__crop-selection');
@@ -128,15 +128,15 @@ describe('the crop screen preview', () => {
     const shown = async () => ({
       lock: await lockPreview(page).count(),
       home: await homePreview(page).count(),
-      pressed: await action.getAttribute('aria-pressed'),
+      name: await action.getAttribute('aria-label'),
     });
-    expect(await shown()).toEqual({ lock: 0, home: 0, pressed: 'false' });
+    expect(await shown()).toEqual({ lock: 0, home: 0, name: 'Preview: off' });
     await action.click();
-    expect(await shown()).toEqual({ lock: 1, home: 0, pressed: 'true' });
+    expect(await shown()).toEqual({ lock: 1, home: 0, name: 'Preview: lock screen' });
     await action.click();
-    expect(await shown()).toEqual({ lock: 0, home: 1, pressed: 'true' });
+    expect(await shown()).toEqual({ lock: 0, home: 1, name: 'Preview: home screen' });
     await action.click();
-    expect(await shown()).toEqual({ lock: 0, home: 0, pressed: 'false' });
+    expect(await shown()).toEqual({ lock: 0, home: 0, name: 'Preview: off' });
 
     await action.click();
     await page.getByRole('button', { name: 'Close' }).click();
@@ -144,7 +144,7 @@ describe('the crop screen preview', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'dunes-1', exact: true }).click();
     await showCropScreen(page);
-    expect(await shown()).toEqual({ lock: 1, home: 0, pressed: 'true' });
+    expect(await shown()).toEqual({ lock: 1, home: 0, name: 'Preview: lock screen' });
     await app.context.close();
   });
 

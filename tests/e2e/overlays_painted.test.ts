@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, desktop, launchBrowser, openApp, openDashboard, phone } from './support/browser';
 import { openPicture } from './support/gallery';
@@ -17,7 +17,7 @@ afterAll(async () => {
 const adColour = [32, 33, 36] as const;
 
 /** A returning user's dashboard with ads on and no consent form, given the time to load its interstitial. */
-async function dashboardWithAds(context = phone): Promise<AppPage> {
+async function dashboardWithAds(context: BrowserContextOptions): Promise<AppPage> {
   const app = await openApp(browser, { context, query: 'ump=fail', noticeSeen: true, drivenClock: true });
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   await app.page.clock.runFor(1_000);
@@ -28,20 +28,23 @@ describe('the interstitial', () => {
   it.each([
     ['a phone', phone],
     ['a desktop', desktop],
-  ] as const)('covers the screen on %s once the page root has gone full screen after it', async (_name, context) => {
-    const app = await dashboardWithAds(context);
-    const { page } = app;
-    if (context === phone) await tap(page, page.getByRole('button', { name: 'Photo gallery' }));
-    else await page.getByRole('button', { name: 'Photo gallery' }).click();
-    const ad = page.getByRole('dialog', { name: 'Test Ad' });
-    await ad.waitFor();
-    // The ad asks for full screen as it shows; the root element comes into the top layer after the ad.
-    await page.waitForFunction(() => document.fullscreenElement === document.documentElement);
-    await expect
-      .poll(async () => shareOf((await painted(page)).pixels(), adColour, 6), { timeout: 10_000 })
-      .toBeGreaterThan(0.9);
-    await app.context.close();
-  });
+  ] as const)(
+    'covers the screen on %s once the page root has gone full screen after it',
+    async (_name, context) => {
+      const app = await dashboardWithAds(context);
+      const { page } = app;
+      if (context === phone) await tap(page, page.getByRole('button', { name: 'Photo gallery' }));
+      else await page.getByRole('button', { name: 'Photo gallery' }).click();
+      const ad = page.getByRole('dialog', { name: 'Test Ad' });
+      await ad.waitFor();
+      // The ad asks for full screen as it shows; the root element comes into the top layer after the ad.
+      await page.waitForFunction(() => document.fullscreenElement === document.documentElement);
+      await expect
+        .poll(async () => shareOf((await painted(page)).pixels(), adColour, 6), { timeout: 10_000 })
+        .toBeGreaterThan(0.9);
+      await app.context.close();
+    },
+  );
 
   it('stays painted on top when full screen is left and taken again while it is up', async () => {
     const app = await dashboardWithAds(desktop);
@@ -60,9 +63,7 @@ describe('the interstitial', () => {
     );
     await page.keyboard.press('Shift');
     await page.waitForFunction(() => document.fullscreenElement !== null);
-    await expect
-      .poll(async () => shareOf((await painted(page)).pixels(), adColour, 6))
-      .toBeGreaterThan(0.9);
+    await expect.poll(async () => shareOf((await painted(page)).pixels(), adColour, 6)).toBeGreaterThan(0.9);
     // Still the ad's: focus inside it, and its close button closes it.
     expect(await ad.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     await ad.getByRole('button', { name: 'Close' }).click();
@@ -117,7 +118,9 @@ describe('overlays are painted on top of the screen', () => {
     const location = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expectPaintedOnTop(location);
     await location.getByRole('button', { name: 'Home screen' }).click();
-    const snack = page.locator('.MuiSnackbarContent-root').filter({ hasText: 'Wallpaper applied successfully.' });
+    const snack = page
+      .locator('.MuiSnackbarContent-root')
+      .filter({ hasText: 'Wallpaper applied successfully.' });
     await expectPaintedOnTop(snack, 0.4);
 
     // The picture's bytes held back: the "Sharing" dialog stays up until they come.

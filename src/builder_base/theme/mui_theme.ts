@@ -34,13 +34,14 @@ function mixWithWhite(color: Argb, share: number): Argb {
 }
 
 /**
- * A snack bar's action colour: `accent`, lightened just as far as it takes to read as ordinary text
- * (4.5:1) on the bar.
+ * A snack bar's action colour: `accent`, lightened just as far as it takes to read on the bar. The labels'
+ * type is light (weight 300), whose thin strokes are drawn paler than their colour on a screen of one pixel
+ * per unit, so the colour itself keeps 7:1 for the 4.5:1 that reaches the eye.
  */
 export function snackBarActionColor(accent: Argb, bar: Argb = snackBarColor): Argb {
   for (let share = 0; share < 1; share += 0.05) {
     const color = mixWithWhite(accent, share);
-    if (contrastRatio(color, bar) >= 4.5) return color;
+    if (contrastRatio(color, bar) >= 7) return color;
   }
   return white;
 }

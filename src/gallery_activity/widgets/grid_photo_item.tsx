@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
@@ -39,8 +40,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     <ButtonBase
       onClick={open}
       aria-label={photo.name}
-      focusRipple
-      sx={{ display: 'block', width: '100%', height: '100%' }}
+      className={insetFocusRingClass}
+      sx={{ display: 'block', width: '100%', height: '100%', position: 'relative' }}
     >
       <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>

@@ -37,7 +37,8 @@ export async function painted(page: Page, clip?: Clip): Promise<Painted> {
       ),
     pixels: () => {
       const all: Rgb[] = [];
-      for (let py = 0; py < info.height; py++) for (let px = 0; px < info.width; px++) all.push(pixel(px, py));
+      for (let py = 0; py < info.height; py++)
+        for (let px = 0; px < info.width; px++) all.push(pixel(px, py));
       return all;
     },
   };

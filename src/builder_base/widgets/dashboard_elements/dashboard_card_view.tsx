@@ -58,8 +58,12 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
           }}
         >
           <div
+            dir="auto"
+            lang="en"
             style={{
               ...cssTextStyle(titleStyle),
+              // At the strip's start edge whatever the title's own direction.
+              textAlign: 'match-parent',
               overflowWrap: 'anywhere',
             }}
           >

@@ -1,36 +1,22 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
-import type { PercentCrop } from 'react-image-crop';
-import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import { PreviewOverlayCubit } from '../../models/preview_overlay_cubit';
 import { useScreenSize } from '../use_screen_size';
 import { PreviewOverlay } from './preview_overlay';
-import { enlargementFactor } from './sharpness';
-import { SharpnessWarning } from './sharpness_warning';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
-import { useScreenPixels } from './use_screen_pixels';
-
-export interface CropRectangleLayerProps {
-  readonly crop: PercentCrop;
-  /** The picture's own size in pixels. */
-  readonly picture: PixelSize;
-}
 
 /**
- * What the crop screen draws inside the rectangle, moving and scaling with it: the chosen preview and the
- * low-resolution notice. It takes no pointer input, so every gesture reaches the rectangle below, and it
+ * What the crop screen draws inside the rectangle, moving and scaling with it: the chosen preview. It takes no pointer input, so every gesture reaches the rectangle below, and it
  * lies under the handle. It is only drawn: the cropped picture is cut from the picture's own bytes.
  */
-export function CropRectangleLayer({ crop, picture }: CropRectangleLayerProps) {
+export function CropRectangleLayer() {
   const layer = useRef<HTMLDivElement>(null);
   const screen = useScreenSize(layer);
-  const pixels = useScreenPixels(screen);
   const overlay = useCubitState(PreviewOverlayCubit.instance);
-  const { language, texts, deviceLocale } = useCropPreviewLocale();
+  const { texts, deviceLocale } = useCropPreviewLocale();
   const rightToLeft = useTheme().direction === 'rtl';
-  const factor = pixels === undefined ? undefined : enlargementFactor(crop, picture, pixels);
   return (
     <Box ref={layer} sx={{ position: 'absolute', inset: 0, zIndex: -1, pointerEvents: 'none' }}>
       {screen !== undefined && (
@@ -42,7 +28,6 @@ export function CropRectangleLayer({ crop, picture }: CropRectangleLayerProps) {
           locale={deviceLocale}
         />
       )}
-      <SharpnessWarning factor={factor} text={texts.lowResolution} language={language} />
     </Box>
   );
 }

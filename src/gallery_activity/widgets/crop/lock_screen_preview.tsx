@@ -1,16 +1,21 @@
 import '@fontsource/roboto/latin-200.css';
 import { useMemo } from 'react';
 import {
+  GesturePill,
   previewInk,
   ScreenPreviewFrame,
   type ScreenPreviewProps,
+  Scrim,
+  Shadowed,
   StatusBarStrip,
   statusBarHeight,
+  useAtLeastPixels,
 } from './screen_preview_frame';
 import { useMinuteClock } from './use_minute_clock';
 
-const clockSize = 80;
+/** The date's size in layout units, and the least it is drawn at on the screen, in CSS pixels. */
 const dateSize = 16;
+const leastDatePixels = 14;
 
 /**
  * Hours and minutes as the device writes them, without a day period: a lock screen clock shows "9:41", not
@@ -29,7 +34,10 @@ export function lockScreenDate(now: Date, locale: string | undefined): string {
   return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(now);
 }
 
-/** A stock Android lock screen: the status bar, the time in large thin digits and the date below it. */
+/**
+ * A current Android lock screen: the status bar, the time in large thin digits (a quarter of the screen's
+ * shorter side high) and the date below it over the system's scrim, and the gesture-navigation handle.
+ */
 export function LockScreenPreview({
   label,
   locale,
@@ -40,19 +48,39 @@ export function LockScreenPreview({
     () => ({ time: lockScreenTime(now, locale), date: lockScreenDate(now, locale) }),
     [now, locale],
   );
-  const { screen } = screenProps;
-  const clockBaseline = statusBarHeight + screen.height * 0.1 + clockSize * 0.75;
   return (
     <ScreenPreviewFrame {...screenProps} label={label}>
-      <StatusBarStrip {...screenProps} />
-      <g fill={previewInk} textAnchor="middle" fontFamily="Roboto, sans-serif">
-        <text x={screen.width / 2} y={clockBaseline} fontSize={clockSize} fontWeight={200}>
-          {time}
-        </text>
-        <text x={screen.width / 2} y={clockBaseline + dateSize + 20} fontSize={dateSize}>
-          {date}
-        </text>
-      </g>
+      <LockScreenFace screen={screenProps.screen} time={time} date={date} />
+      <Shadowed>
+        <StatusBarStrip {...screenProps} />
+        <GesturePill screen={screenProps.screen} />
+      </Shadowed>
     </ScreenPreviewFrame>
+  );
+}
+
+function LockScreenFace({
+  screen,
+  time,
+  date,
+}: Pick<ScreenPreviewProps, 'screen'> & { readonly time: string; readonly date: string }) {
+  const clockSize = Math.min(screen.width, screen.height) / 4;
+  const clockBaseline = statusBarHeight + screen.height * 0.08 + clockSize * 0.75;
+  const drawnDateSize = useAtLeastPixels(dateSize, leastDatePixels);
+  const dateBaseline = clockBaseline + drawnDateSize * 2;
+  return (
+    <>
+      <Scrim top={0} bottom={dateBaseline + drawnDateSize} />
+      <Shadowed>
+        <g fill={previewInk} textAnchor="middle" fontFamily="Roboto, sans-serif">
+          <text x={screen.width / 2} y={clockBaseline} fontSize={clockSize} fontWeight={200}>
+            {time}
+          </text>
+          <text x={screen.width / 2} y={dateBaseline} fontSize={drawnDateSize} fontWeight={500}>
+            {date}
+          </text>
+        </g>
+      </Shadowed>
+    </>
   );
 }

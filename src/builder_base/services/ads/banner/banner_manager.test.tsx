@@ -111,7 +111,7 @@ describe('BottomBanner', () => {
     render(<BottomBanner model={modelWith({ bannerAdNames: [] })} />);
     const strip = screen.getByTestId('bottom-banner');
     const style = getComputedStyle(strip);
-    expect([style.paddingTop, style.paddingBottom, style.borderTopWidth]).toEqual(['16px', '8px', '0.5px']);
+    expect([style.paddingTop, style.paddingBottom]).toEqual(['16px', '8px']);
     expect(sdk.banners).toEqual([]);
   });
 });

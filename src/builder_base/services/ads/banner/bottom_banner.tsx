@@ -18,8 +18,21 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
           pt: '16px',
           pb: '8px',
           px: 0,
-          borderTop: '0.5px solid #000',
           flexShrink: 0,
+          position: 'relative',
+          // A hairline of half a layout pixel on any screen: a border is never drawn thinner than one device
+          // pixel, which is a whole layout pixel on a screen of one device pixel per layout pixel.
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: '1px',
+            backgroundColor: '#000',
+            transform: 'scaleY(0.5)',
+            transformOrigin: 'top',
+          },
         }}
       >
         <Box
