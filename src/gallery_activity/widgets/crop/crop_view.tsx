@@ -124,8 +124,8 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
-          // Room for the handle when the rectangle reaches the picture's corner.
-          p: `${handleRadius}px`,
+          // Room for the handle's whole target when the rectangle reaches the picture's corner.
+          p: `${handleHitSide / 2}px`,
           // The scheme's own on-secondary: the palette's contrast text is lightened for filled buttons.
           ...cropLook(cssColor(colorScheme.onSecondary)),
         }}

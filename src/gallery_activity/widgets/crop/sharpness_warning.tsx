@@ -28,6 +28,7 @@ export function SharpnessWarning({ factor, text, language }: SharpnessWarningPro
   return (
     <Box
       role="status"
+      data-testid="sharpness-notice"
       sx={{
         display: 'flex',
         justifyContent: 'center',
