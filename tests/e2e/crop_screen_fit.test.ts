@@ -107,11 +107,11 @@ describe('the low-resolution notice', () => {
       // Centred on the screen, and on one line: its text's one box is no taller than the line.
       expect(drawn.x + drawn.width / 2).toBeCloseTo(viewport.width / 2, -1);
       const lines = await notice
-      .locator('span')
-      .filter({ hasText: 'Low resolution for this screen' })
-      .or(notice.locator('span').filter({ hasText: 'רזולוציה נמוכה למסך הזה' }))
-      .evaluate((text) => text.getClientRects().length);
-    expect(lines).toBe(1);
+        .locator('span')
+        .filter({ hasText: 'Low resolution for this screen' })
+        .or(notice.locator('span').filter({ hasText: 'רזולוציה נמוכה למסך הזה' }))
+        .evaluate((text) => text.getClientRects().length);
+      expect(lines).toBe(1);
       // White on its dark ground, readable.
       expect(textContrast((await painted(page, drawn)).pixels())).toBeGreaterThanOrEqual(4.5);
       await app.context.close();

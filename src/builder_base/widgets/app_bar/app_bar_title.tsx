@@ -5,5 +5,10 @@ import { LanguageCurrencySelectionAppBarWidget } from './language/language_curre
 /** The app bar's title: the activity's title, or the language and currency control when the shop asks for it. */
 export function AppBarTitle({ title }: { title: string }) {
   const ecommerce = useAtomValue(ecommerceApiConfigProvider);
-  return ecommerce?.languageCurrencySelection === true ? <LanguageCurrencySelectionAppBarWidget /> : title;
+  // The activity's title is the app's own English text, whatever the screen's language.
+  return ecommerce?.languageCurrencySelection === true ? (
+    <LanguageCurrencySelectionAppBarWidget />
+  ) : (
+    <span lang="en">{title}</span>
+  );
 }

@@ -66,7 +66,11 @@ function LockScreenFace({
 }: Pick<ScreenPreviewProps, 'screen'> & { readonly time: string; readonly date: string }) {
   const clockSize = Math.min(screen.width, screen.height) / 4;
   const clockBaseline = statusBarHeight + screen.height * 0.08 + clockSize * 0.75;
-  const drawnDateSize = useAtLeastPixels(dateSize, leastDatePixels);
+  // At least legible, and at most as large as lets the date fit across the screen (about half an em a letter).
+  const drawnDateSize = Math.min(
+    useAtLeastPixels(dateSize, leastDatePixels),
+    (screen.width * 0.9) / (0.55 * date.length),
+  );
   const dateBaseline = clockBaseline + drawnDateSize * 2;
   return (
     <>
