@@ -3,6 +3,13 @@ import type { Interpolation, Theme } from '@mui/material/styles';
 /** The class of a control whose focus ring is drawn inside its own box (grid tiles, which touch). */
 export const insetFocusRingClass = 'inset-focus-ring';
 
+/**
+ * Controls whose ring goes inside their box: those that touch their neighbours or fill a box that clips
+ * them (list rows, a card's tap area, grid tiles).
+ */
+const inset = [`.${insetFocusRingClass}`, '.MuiListItemButton-root', '.MuiCardActionArea-root'];
+const each = (suffix: string) => inset.map((selector) => `${selector}${suffix}`).join(', ');
+
 const ringInk = '#000';
 const ringHalo = '#fff';
 
@@ -17,13 +24,13 @@ const ringHalo = '#fff';
  * - under reduced motion, nothing slides, grows, zooms or marches: changes are immediate.
  */
 export const readingStyles: Interpolation<Theme> = {
-  [`:focus-visible:not(.${insetFocusRingClass})`]: {
+  [`:focus-visible:not(${inset.join(', ')})`]: {
     outline: `2px solid ${ringInk} !important`,
     outlineOffset: '2px !important',
     boxShadow: `0 0 0 2px ${ringHalo} !important`,
   },
-  [`.${insetFocusRingClass}:focus-visible`]: { outline: 'none' },
-  [`.${insetFocusRingClass}:focus-visible::after`]: {
+  [each(':focus-visible')]: { outline: 'none' },
+  [each(':focus-visible::after')]: {
     content: '""',
     position: 'absolute',
     inset: 0,
@@ -34,7 +41,7 @@ export const readingStyles: Interpolation<Theme> = {
   },
   '@media (forced-colors: active)': {
     ':focus-visible': { outlineColor: 'Highlight !important' },
-    [`.${insetFocusRingClass}:focus-visible`]: { outline: '3px solid Highlight', outlineOffset: '-3px' },
+    [each(':focus-visible')]: { outline: '3px solid Highlight', outlineOffset: '-3px' },
   },
   'p, h1, h2, h3, h4, h5, h6, li, [role="alert"], [role="status"], .MuiSnackbarContent-message, .MuiDialogContentText-root':
     { unicodeBidi: 'plaintext' },

@@ -20,8 +20,9 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
           px: 0,
           flexShrink: 0,
           position: 'relative',
-          // A hairline of half a layout pixel on any screen: a border is never drawn thinner than one device
-          // pixel, which is a whole layout pixel on a screen of one device pixel per layout pixel.
+          // A hairline of half a layout pixel on any screen. A border is never drawn thinner than one device
+          // pixel, a whole layout pixel where there is one device pixel to it: there the line is one pixel of
+          // half the ink instead.
           '&::before': {
             content: '""',
             position: 'absolute',
@@ -29,9 +30,10 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
             left: 0,
             right: 0,
             height: '1px',
-            backgroundColor: '#000',
-            transform: 'scaleY(0.5)',
-            transformOrigin: 'top',
+            backgroundColor: 'rgba(0, 0, 0, 0.5)',
+          },
+          '@media (min-resolution: 2dppx)': {
+            '&::before': { backgroundColor: '#000', transform: 'scaleY(0.5)', transformOrigin: 'top' },
           },
         }}
       >
