@@ -43,8 +43,8 @@ export const readingStyles: Interpolation<Theme> = {
     ':focus-visible': { outlineColor: 'Highlight !important' },
     [each(':focus-visible')]: { outline: '3px solid Highlight', outlineOffset: '-3px' },
   },
-  'p, h1, h2, h3, h4, h5, h6, li, [role="alert"], [role="status"], .MuiSnackbarContent-message, .MuiDialogContentText-root':
-    { unicodeBidi: 'plaintext' },
+  // Sentences only: a title keeps the screen's start edge, where its row's other parts are.
+  'p, li, .MuiSnackbarContent-message, .MuiDialogContentText-root': { unicodeBidi: 'plaintext' },
   '@media (prefers-reduced-motion: reduce)': {
     '*, *::before, *::after': {
       animationDuration: '1ms !important',

@@ -50,10 +50,10 @@ export function AppToolbar({ height, leading, title, actions, sx }: AppToolbarPr
         variant="h6"
         noWrap
         // The title's own direction, so that a long English title is cut at its end in any screen; it
-        // still stands at the screen's start edge.
+        // still stands at the screen's start edge (the left, mirrored with the other styles).
         dir="auto"
         lang={typeof title === 'string' ? 'en' : undefined}
-        sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px`, color: 'inherit', textAlign: 'match-parent' }}
+        sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px`, color: 'inherit', textAlign: 'left' }}
       >
         {title}
       </Typography>
