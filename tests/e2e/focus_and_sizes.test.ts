@@ -2,7 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/browser';
 import { keyboardRing, ringContrast } from './support/focus_ring';
-import { galleryGrid, openPicture } from './support/gallery';
+import { bannerStripCollapsed, galleryGrid, openPicture } from './support/gallery';
 import { painted } from './support/pixels';
 import { tap } from './support/tap';
 
@@ -153,6 +153,8 @@ describe('sizes for a hand', () => {
   ] as const)('draws the hairline over the banner strip half a unit thick on %s', async (_name, context) => {
     const app = await start(context);
     const { page } = app;
+    // The failed banner's strip collapses first; its line then stays put.
+    await bannerStripCollapsed(page, 'Dashboard page');
     const strip = await page
       .getByRole('main', { name: 'Dashboard page' })
       .getByTestId('bottom-banner')
