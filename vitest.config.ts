@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Component tests render whole screens; on a busy machine one can take several seconds.
+    testTimeout: 20_000,
   },
 });

@@ -27,7 +27,7 @@ describe('launchMarkup', () => {
     expect(css).toContain('.launch-cell-0 { grid-column: span 1; grid-row: span 1; }');
     expect(css).toContain('margin: 6px 4px 2px 8px');
     expect(css).toContain('border: 1px solid rgb(21, 71, 58)');
-    expect(css).toContain('font-family: "Lato", sans-serif; font-size: 20px; font-weight: 700');
+    expect(css).toContain('font-family: "Lato", sans-serif; font-size: 1.25rem; font-weight: 700');
     expect(css).toContain('background: rgb(241, 247, 245)');
   });
 

@@ -65,7 +65,9 @@ export function launchMarkup({ columnCount, background, cards }: LaunchDashboard
     '.launch-title { overflow-wrap: anywhere; }',
     '.launch-gap { height: 2.5px; }',
     // The banner strip's empty frame: padding and the hairline on top, as the root view draws it before an ad loads.
-    '.launch-banner { flex-shrink: 0; box-sizing: border-box; padding: 16px 0 8px; border-top: 0.5px solid #000; }',
+    '.launch-banner { flex-shrink: 0; box-sizing: border-box; position: relative; padding: 16px 0 8px; }',
+    ".launch-banner::before { content: ''; position: absolute; top: 0; left: 0; right: 0; height: 1px; background: rgba(0, 0, 0, 0.5); }",
+    '@media (min-resolution: 2dppx) { .launch-banner::before { background: #000; transform: scaleY(0.5); transform-origin: top; } }',
     '.launch-banner > div { display: flex; padding-bottom: env(safe-area-inset-bottom); }',
     ...cards.flatMap((card, index) => {
       const { margin } = card;

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState } from 'react';
+import { TopScreenSnackBar } from '../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { appUpdates } from '../platform/app_updates/app_updates';
 
 export const appUpdateMessage = 'A new version is available';
@@ -13,7 +13,7 @@ export function AppUpdateSnackBar() {
   const [open, setOpen] = useState(false);
   useEffect(() => appUpdates().onReady(() => setOpen(true)), []);
   return (
-    <Snackbar
+    <TopScreenSnackBar
       open={open}
       message={appUpdateMessage}
       onClose={(_event, reason) => {

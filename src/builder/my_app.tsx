@@ -4,8 +4,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { AppLocaleContext } from '../builder_base/helpers/app_locale';
 import { ComponentTextsContext, componentTextsFor } from '../builder_base/helpers/component_texts';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelProvider } from '../builder_base/models/app_model_context';
@@ -17,6 +18,7 @@ import type { AppointmentRepository } from '../builder_base/services/dormant/app
 import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
 import { ScreenServicesProvider } from '../builder_base/services/screen_services';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
+import { readingStyles } from '../builder_base/theme/reading_styles';
 import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { PreviewOverlayProvider } from '../gallery_activity/models/preview_overlay_context';
@@ -96,6 +98,11 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
     });
   }, [navigatorKey, routes]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useLayoutEffect(() => {
+    // The page itself speaks the device's language, also for what is drawn outside the app's root element.
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+  }, [locale, direction]);
   const wrap = (navigator: ReactNode) => (
     <AgreementScope launchNotice={app.launchNotice} navigatorKey={navigatorKey}>
       {navigator}
@@ -114,19 +121,21 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
                     <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
                       <CssBaseline />
                       <GlobalStyles styles={shellGestures} />
-                      <title>{app.title}</title>
-                      <div className="app-root" dir={direction} lang={locale}>
-                        <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
-                          <Navigator
-                            routes={routes}
-                            initialRoute={app.initialRoute}
-                            observers={[...observers]}
-                            navigatorKey={navigatorKey}
-                            wrap={wrap}
-                            onRouteError={reportRouteError}
-                          />
-                        </ComponentTextsContext.Provider>
-                      </div>
+                      <GlobalStyles styles={readingStyles} />
+                      <AppLocaleContext.Provider value={locale}>
+                        <div className="app-root" dir={direction} lang={locale}>
+                          <ComponentTextsContext.Provider value={componentTextsFor(locale)}>
+                            <Navigator
+                              routes={routes}
+                              initialRoute={app.initialRoute}
+                              observers={[...observers]}
+                              navigatorKey={navigatorKey}
+                              wrap={wrap}
+                              onRouteError={reportRouteError}
+                            />
+                          </ComponentTextsContext.Provider>
+                        </div>
+                      </AppLocaleContext.Provider>
                       <AppUpdateSnackBar />
                     </ThemeProvider>
                   </CacheProvider>

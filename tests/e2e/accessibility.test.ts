@@ -148,7 +148,7 @@ describe('accessibility (axe-core: no serious or critical violation)', () => {
   it('on the crop screen with each preview overlay shown', async () => {
     const app = await openCropScreen();
     const { page } = app;
-    const preview = page.getByRole('button', { name: 'Preview', exact: true });
+    const preview = page.getByRole('button', { name: /^Preview: / });
     for (const overlay of ['Lock screen preview', 'Home screen preview']) {
       await preview.click();
       await page.getByRole('img', { name: overlay }).waitFor();

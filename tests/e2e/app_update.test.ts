@@ -126,7 +126,8 @@ describe('a new version deployed while the app is open', () => {
     await page.getByText('A new version is available').waitFor(installTime);
     expect(await marker()).toBe('still here');
     await expect(page.getByRole('list', { name: 'Pictures' }).isVisible()).resolves.toBe(true);
-    expect(await page.title()).toBe('Wallpapers');
+    // Still the first build's title: the screen's name, then the app's.
+    expect(await page.title()).toBe('Photo gallery — Wallpapers');
 
     expect(await versionWaiting()).toBe(true);
 

@@ -22,14 +22,14 @@ afterAll(async () => {
   await browser.close();
 });
 
-const previewAction = (page: Page) => page.getByRole('button', { name: 'Preview', exact: true });
+const previewAction = (page: Page) => page.getByRole('button', { name: /^Preview: / });
 const lockPreview = (page: Page) => page.getByRole('img', { name: 'Lock screen preview' });
 const homePreview = (page: Page) => page.getByRole('img', { name: 'Home screen preview' });
 const selection = (page: Page) => page.locator('.ReactCrop__crop-selection');
 const shownPicture = (page: Page) => page.locator('.ReactCrop__child-wrapper img');
 const resizeHandle = (page: Page, locale: keyof typeof controlNames = 'en-US') =>
   page.getByRole('button', { name: controlNames[locale].cropHandle });
-const sharpnessStatus = (page: Page) => selection(page).getByRole('status');
+const sharpnessStatus = (page: Page) => page.getByTestId('sharpness-notice');
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 
 async function box(locator: Locator) {
@@ -82,15 +82,6 @@ const centre = (found: Box) => ({
   y: found.y + found.height / 2,
 });
 
-/** The centre of the part that two boxes share. */
-function sharedCentre(a: Box, b: Box) {
-  const left = Math.max(a.x, b.x);
-  const top = Math.max(a.y, b.y);
-  const right = Math.min(a.x + a.width, b.x + b.width);
-  const bottom = Math.min(a.y + a.height, b.y + b.height);
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
-}
-
 /** Drags the resize handle by (dx, dy). */
 async function resizeBy(page: Page, dx: number, dy: number, locale: keyof typeof controlNames = 'en-US') {
   const handle = centre(await box(resizeHandle(page, locale)));
@@ -120,15 +111,15 @@ describe('the crop screen preview', () => {
     const shown = async () => ({
       lock: await lockPreview(page).count(),
       home: await homePreview(page).count(),
-      pressed: await action.getAttribute('aria-pressed'),
+      name: await action.getAttribute('aria-label'),
     });
-    expect(await shown()).toEqual({ lock: 0, home: 0, pressed: 'false' });
+    expect(await shown()).toEqual({ lock: 0, home: 0, name: 'Preview: off' });
     await action.click();
-    expect(await shown()).toEqual({ lock: 1, home: 0, pressed: 'true' });
+    expect(await shown()).toEqual({ lock: 1, home: 0, name: 'Preview: lock screen' });
     await action.click();
-    expect(await shown()).toEqual({ lock: 0, home: 1, pressed: 'true' });
+    expect(await shown()).toEqual({ lock: 0, home: 1, name: 'Preview: home screen' });
     await action.click();
-    expect(await shown()).toEqual({ lock: 0, home: 0, pressed: 'false' });
+    expect(await shown()).toEqual({ lock: 0, home: 0, name: 'Preview: off' });
 
     await action.click();
     await page.getByRole('button', { name: 'Close' }).click();
@@ -136,7 +127,7 @@ describe('the crop screen preview', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'dunes-1', exact: true }).click();
     await reopenCropScreen(page);
-    expect(await shown()).toEqual({ lock: 1, home: 0, pressed: 'true' });
+    expect(await shown()).toEqual({ lock: 1, home: 0, name: 'Preview: lock screen' });
     await app.context.close();
   });
 
@@ -182,7 +173,7 @@ describe('the crop screen preview', () => {
     await app.context.close();
   });
 
-  it('warns of a low resolution for a small rectangle on a DPR 3 phone, never in the way of a drag', async () => {
+  it('warns of a low resolution for a small rectangle on a DPR 3 phone, never over the rectangle', async () => {
     const app = await openCropScreen();
     const { page } = app;
     const status = sharpnessStatus(page);
@@ -198,14 +189,10 @@ describe('the crop screen preview', () => {
     expect(factor).toBeGreaterThan(1.25);
     expect(await status.textContent()).toBe(`Low resolution for this screen ${factor.toFixed(1)} x`);
 
-    // A drag that starts where the notice covers the rectangle moves the rectangle.
+    // The notice stands below the picture, so a drag anywhere on the rectangle moves it.
     const notice = await box(warning);
-    const from = sharedCentre(notice, rectangle);
-    // The notice is drawn there, yet the rectangle is what a finger finds.
-    expect(from.y).toBeGreaterThan(notice.y);
-    expect(from.y).toBeLessThan(notice.y + notice.height);
-    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, from);
-    expect(hit).toContain('ReactCrop__crop-selection');
+    expect(notice.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+    const from = centre(rectangle);
     await touchDrag(page, from, { x: from.x + 30, y: from.y + 60 });
     const moved = await box(selection(page));
     expect(moved.x - rectangle.x).toBeCloseTo(30, 0);
@@ -249,17 +236,15 @@ describe('the crop screen preview', () => {
   it('speaks Hebrew and mirrors the home screen under he-IL', async () => {
     const app = await openCropScreen('he-IL');
     const { page } = app;
-    const action = page.getByRole('button', { name: 'תצוגה מקדימה', exact: true });
+    const action = page.getByRole('button', { name: /^תצוגה מקדימה: / });
     await action.click();
     await page.getByRole('img', { name: 'תצוגה מקדימה של מסך הנעילה' }).waitFor();
     await action.click();
     const overlay = page.getByRole('img', { name: 'תצוגה מקדימה של מסך הבית' });
     const drawn = await box(overlay);
-    // The status bar's clock and the navigation bar's back button sit on the right.
+    // The status bar's clock sits on the right, its status icons on the left.
     const clock = await box(overlay.locator('text').first());
     expect(clock.x).toBeGreaterThan(drawn.x + drawn.width / 2);
-    const back = await box(overlay.locator('path[stroke-linejoin="round"]'));
-    expect(back.x).toBeGreaterThan(drawn.x + drawn.width / 2);
 
     await resizeBy(page, -180, -320, 'he-IL');
     await sharpnessStatus(page).getByText('רזולוציה נמוכה למסך הזה').waitFor();

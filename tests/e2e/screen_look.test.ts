@@ -136,10 +136,14 @@ describe.each(locales)('the crop screen in %s', (locale) => {
     expect(drawn.y + drawn.height / 2).toBeCloseTo(selection.y + selection.height, 0);
 
     const colours = await handle.evaluate((element) => ({
-      circle: getComputedStyle(element).backgroundColor,
+      circle: getComputedStyle(element).backgroundImage.includes(getComputedStyle(element).color)
+        ? 'the glyph colour'
+        : getComputedStyle(element).backgroundImage.match(/rgb\([^)]*\)/)?.[0],
       glyph: getComputedStyle(element).color,
     }));
     expect(colours).toEqual({ circle: white, glyph: onSecondary });
+    // The circle is drawn inside a 48 x 48 target.
+    expect(drawn.width).toBeGreaterThanOrEqual(48);
     // What reaches the screen: dark strokes inside the circle, not white on white.
     // The glyph is a mask image, drawn once decoded: polled until it shows.
     const centre = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };

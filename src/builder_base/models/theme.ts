@@ -129,7 +129,8 @@ export function cssColor(color: Argb): string {
 export function cssFont(style: TextStyle) {
   return {
     fontFamily: `"${style.fontFamily}", sans-serif`,
-    fontSize: `${style.fontSize}px`,
+    // At a 16 px root a style's size is its own; a reader's larger default font scales it.
+    fontSize: `${style.fontSize / 16}rem`,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { globalTheme } from '../../builder/config/themes';
-import { contrastRatio, readableOn, toMuiTheme } from './mui_theme';
+import { contrastRatio, readableOn, snackBarActionColor, snackBarColor, toMuiTheme } from './mui_theme';
 
 describe('the MUI theme of a theme record', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('the MUI theme of a theme record', () => {
     expect(theme.palette.secondary.contrastText).toBe('rgb(255, 255, 255)');
     expect(theme.typography.h6).toMatchObject({
       fontFamily: '"Roboto", sans-serif',
-      fontSize: '20px',
+      fontSize: '1.25rem',
       fontWeight: 300,
     });
     expect(theme.typography.h6).not.toHaveProperty('color');
@@ -29,7 +29,21 @@ describe('the MUI theme of a theme record', () => {
   it('shows labels as written, snack bar text in the medium title style and icon buttons of 48 x 48', () => {
     const theme = toMuiTheme(globalTheme());
     expect(theme.typography.button.textTransform).toBe('none');
-    expect(theme.components?.MuiSnackbarContent?.styleOverrides?.root).toMatchObject({ fontSize: '16px' });
+    expect(theme.components?.MuiSnackbarContent?.styleOverrides?.root).toMatchObject({ fontSize: '1rem' });
     expect(theme.components?.MuiIconButton?.styleOverrides?.root).toEqual({ minWidth: 48, minHeight: 48 });
+  });
+});
+
+describe('the snack bar action colour', () => {
+  it.each([
+    ['the secondary blue', 0xff265795],
+    ['the primary green', 0xff206150],
+    ['a colour already light', 0xffb5daea],
+  ])('keeps %s, lightened until it reads on the bar at 7:1', (_name, accent) => {
+    const color = snackBarActionColor(accent);
+    expect(contrastRatio(color, snackBarColor)).toBeGreaterThanOrEqual(7);
+    // Lightened no further than needed: still the accent's hue, not white.
+    if (contrastRatio(accent, snackBarColor) < 7) expect(color).not.toBe(0xffffffff);
+    else expect(color).toBe(accent);
   });
 });

@@ -22,6 +22,30 @@ export function contrastRatio(a: Argb, b: Argb): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** The dark grey of a snack bar, as Material draws it on a light theme. */
+export const snackBarColor: Argb = 0xff323232;
+
+function mixWithWhite(color: Argb, share: number): Argb {
+  const channel = (shift: number) => {
+    const value = (color >>> shift) & 0xff;
+    return Math.round(value + (255 - value) * share) << shift;
+  };
+  return (0xff000000 | channel(16) | channel(8) | channel(0)) >>> 0;
+}
+
+/**
+ * A snack bar's action colour: `accent`, lightened just as far as it takes to read on the bar. The labels'
+ * type is light (weight 300), whose thin strokes are drawn paler than their colour on a screen of one pixel
+ * per unit, so the colour itself keeps 7:1 for the 4.5:1 that reaches the eye.
+ */
+export function snackBarActionColor(accent: Argb, bar: Argb = snackBarColor): Argb {
+  for (let share = 0; share < 1; share += 0.05) {
+    const color = mixWithWhite(accent, share);
+    if (contrastRatio(color, bar) >= 7) return color;
+  }
+  return white;
+}
+
 /**
  * The text colour for a filled component: the scheme's on-colour, unless that is unreadable on `background`
  * (below the 4.5:1 contrast of ordinary text), then whichever of white and black reads better.
@@ -90,10 +114,27 @@ export function toMuiTheme(record: ThemeRecord, direction: Direction = 'ltr'): T
           },
         },
       },
-      MuiSnackbarContent: { styleOverrides: { root: cssFont(text.titleMedium) } },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: { ...cssFont(text.titleMedium), backgroundColor: cssColor(snackBarColor) },
+          action: { '& .MuiButton-root': { color: cssColor(snackBarActionColor(scheme.secondary)) } },
+        },
+      },
+      // The keyboard's focus is shown by the page's focus ring; a pulsing ripple would never rest.
+      MuiButtonBase: { defaultProps: { focusRipple: false } },
+      MuiButton: {
+        defaultProps: { disableFocusRipple: true },
+        styleOverrides: { root: { minHeight: minTapTarget }, sizeSmall: { minHeight: 36 } },
+      },
+      MuiFab: { defaultProps: { disableFocusRipple: true } },
+      // As wide as Material's dialogs where the screen leaves room, whatever their content.
+      MuiDialog: { styleOverrides: { paper: { minWidth: 'min(280px, calc(100% - 64px))' } } },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: record.iconTheme.size } } },
       // The smallest area a finger can be relied on to hit, whatever the icon's size.
-      MuiIconButton: { styleOverrides: { root: { minWidth: minTapTarget, minHeight: minTapTarget } } },
+      MuiIconButton: {
+        defaultProps: { disableFocusRipple: true },
+        styleOverrides: { root: { minWidth: minTapTarget, minHeight: minTapTarget } },
+      },
     },
   });
 }

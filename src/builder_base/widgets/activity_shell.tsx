@@ -7,6 +7,7 @@ import { cssColor } from '../models/theme';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
 import { useScreenServices } from '../services/screen_services';
 import { muiThemeFor } from '../theme/mui_theme';
+import { screenDocumentTitle, useDocumentTitle } from './document_title';
 import { DrawerHost } from './drawer/drawer_host';
 import { SnackBarHost, SnackBarSlot } from './snack_bar/scaffold_snack_bar';
 
@@ -19,6 +20,9 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
   const app = useAppModel();
   const direction = useTheme().direction;
   const record = model.theme ?? app.theme;
+  useDocumentTitle(
+    model.route === app.initialRoute ? app.title : screenDocumentTitle(model.title, app.title),
+  );
 
   const { rateApp } = useScreenServices();
   useEffect(() => {

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
+import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
@@ -36,8 +37,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
     <ButtonBase
       onClick={open}
       aria-label={photo.name}
-      focusRipple
-      sx={{ display: 'block', width: '100%', height: '100%' }}
+      className={insetFocusRingClass}
+      sx={{ display: 'block', width: '100%', height: '100%', position: 'relative' }}
     >
       <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>

@@ -2,11 +2,13 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { useAppModel } from '../../builder_base/models/app_model_context';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import { keepPlace } from '../../builder_base/services/app_place';
 import { AppBarLeading } from '../../builder_base/widgets/app_bar/app_bar_leading';
 import { toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { AppToolbar } from '../../builder_base/widgets/app_bar/app_toolbar';
+import { screenDocumentTitle, useDocumentTitle } from '../../builder_base/widgets/document_title';
 import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useCubitState } from '../../platform/state/use_cubit';
@@ -70,6 +72,8 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   }, [scaleStateController]);
 
   const photo = photos[currentPage];
+  const appTitle = useAppModel().title;
+  useDocumentTitle(photo === undefined ? undefined : screenDocumentTitle(photo.name, appTitle));
   const croppedPhoto = cropping
     ? photos.find((candidate) => candidate.image.equals(cropState.image))
     : undefined;

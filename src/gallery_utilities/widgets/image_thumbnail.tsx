@@ -50,6 +50,8 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
         />
         {(ringShown || loading === 'failed') && (
           <Box
+            // Told to screen readers as it changes: a picture that cannot be loaded is announced.
+            role="status"
             aria-hidden={loading === 'loaded'}
             onTransitionEnd={(event) => {
               if (event.target === event.currentTarget) setRingShown(false);
@@ -66,7 +68,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
             }}
           >
             {loading === 'failed' ? (
-              <BrokenImageIcon color="error" aria-label={`${photo.name} could not be loaded`} />
+              <BrokenImageIcon color="error" titleAccess={`${photo.name} could not be loaded`} />
             ) : (
               <CircularProgress size={24} aria-label={`Loading ${photo.name}`} />
             )}

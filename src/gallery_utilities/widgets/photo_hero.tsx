@@ -55,7 +55,8 @@ function lerp(from: DOMRect, to: DOMRect, t: number): DOMRect {
  */
 function fly(src: string, from: DOMRect, to: () => DOMRect, hidden: readonly HTMLElement[]): void {
   const owner = hidden[0]?.ownerDocument;
-  if (!owner) return;
+  // Under reduced motion the picture is simply there, as the page fades in.
+  if (!owner || owner.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
   const shuttle = owner.createElement('img');
   shuttle.src = src;
   shuttle.alt = '';

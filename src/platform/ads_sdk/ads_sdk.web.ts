@@ -1,6 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { backOverlays } from '../navigator/back_overlays';
 import { simulationSwitch } from '../simulation/switches.web';
+import { closedForGood, keepAboveFullscreen } from '../top_layer/top_layer.web';
 import type {
   AdHandle,
   AdsSdk,
@@ -113,9 +114,11 @@ function showPage(ad: TestAd): void {
     if (page.hasAttribute('aria-hidden')) page.removeAttribute('aria-hidden');
   });
   let releaseBack = () => {};
+  let releaseTop = () => {};
   const remove = () => {
     keepExposed.disconnect();
     releaseBack();
+    releaseTop();
     page.remove();
     if (ad.overlay === overlay) ad.overlay = undefined;
   };
@@ -138,11 +141,14 @@ function showPage(ad: TestAd): void {
     dismiss();
   });
   // Closed by the browser itself (an Escape it would not let the page refuse).
-  page.addEventListener('close', dismiss);
+  page.addEventListener('close', () => {
+    if (closedForGood(page)) dismiss();
+  });
 
   document.body.append(page);
   keepExposed.observe(page, { attributes: true, attributeFilter: ['aria-hidden'] });
   page.showModal();
+  releaseTop = keepAboveFullscreen(page);
   releaseBack = backOverlays.show(dismiss);
   ad.overlay = overlay;
   close.focus();

@@ -1,4 +1,5 @@
 import { backOverlays } from '../navigator/back_overlays';
+import { closedForGood, keepAboveFullscreen } from '../top_layer/top_layer.web';
 
 /** One answer button of a choice dialog; the first is drawn as the main one. */
 export interface Choice<T> {
@@ -95,14 +96,18 @@ export function showChoiceDialog<T>(spec: ChoiceDialogSpec<T>): Promise<T | unde
       choices.append(button);
     });
     let releaseBack = () => {};
+    let releaseTop = () => {};
     dialog.addEventListener('close', () => {
+      if (!closedForGood(dialog)) return;
       keepExposed.disconnect();
       releaseBack();
+      releaseTop();
       host.remove();
       resolve(answer);
     });
     document.body.append(host);
     dialog.showModal();
+    releaseTop = keepAboveFullscreen(dialog);
     // A form that shows on its own, with no key pressed, has no focus ring on an answer; Tab reaches the
     // answers, and there the ring shows.
     dialog.focus();

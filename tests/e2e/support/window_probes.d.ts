@@ -15,6 +15,10 @@ interface Window {
   cropRepliesHandled?: number;
   /** The page's Content-Security-Policy violations. */
   violations?: string[];
+  /** Every place a moving element has been drawn at. */
+  placesSeen?: Set<string>;
+  /** How many shared-element flights have started. */
+  flights?: number;
 }
 
 interface FileSystemDirectoryHandle {

@@ -11,9 +11,10 @@ const LanguageCurrencySelectionAppBarWidget = lazy(async () => ({
 /** The app bar's title: the activity's title, or the language and currency control when the shop asks for it. */
 export function AppBarTitle({ title }: { title: string }) {
   const ecommerce = useAtomValue(ecommerceApiConfigProvider);
-  if (ecommerce?.languageCurrencySelection !== true) return title;
+  // The activity's title is the app's own English text, whatever the screen's language.
+  if (ecommerce?.languageCurrencySelection !== true) return <span lang="en">{title}</span>;
   return (
-    <Suspense fallback={title}>
+    <Suspense fallback={<span lang="en">{title}</span>}>
       <LanguageCurrencySelectionAppBarWidget />
     </Suspense>
   );

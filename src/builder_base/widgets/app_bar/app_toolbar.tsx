@@ -49,7 +49,11 @@ export function AppToolbar({ height, leading, title, actions, sx }: AppToolbarPr
         component="h1"
         variant="h6"
         noWrap
-        sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px`, color: 'inherit' }}
+        // The title's own direction, so that a long English title is cut at its end in any screen; it
+        // still stands at the screen's start edge (the left, mirrored with the other styles).
+        dir="auto"
+        lang={typeof title === 'string' ? 'en' : undefined}
+        sx={{ flex: 1, minWidth: 0, px: `${titleSpacing}px`, color: 'inherit', textAlign: 'left' }}
       >
         {title}
       </Typography>

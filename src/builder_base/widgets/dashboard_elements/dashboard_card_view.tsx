@@ -1,5 +1,6 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor, cssTextStyle } from '../../models/theme';
@@ -9,6 +10,7 @@ import type { ActivityCard, DashboardCard } from './dashboard_widget';
 /** A card: cover picture filling it, and the title strip over its bottom, at the start edge. */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
   const { margin, titleStyle } = card;
+  const direction = useTheme().direction;
   return (
     <Card
       elevation={0}
@@ -58,8 +60,12 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
           }}
         >
           <div
+            dir="auto"
+            lang="en"
             style={{
               ...cssTextStyle(titleStyle),
+              // At the strip's start edge whatever the title's own direction.
+              textAlign: direction === 'rtl' ? 'right' : 'left',
               overflowWrap: 'anywhere',
             }}
           >

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useRoute } from '../../../platform/navigator/navigator_context';
+import { useAppLocale } from '../../helpers/app_locale';
 import { useComponentTexts } from '../../helpers/component_texts';
 import type { ThemeRecord } from '../../models/theme';
 import type { AppDrawer } from './app_drawer';
@@ -42,6 +43,7 @@ export function DrawerHost({
 }) {
   const route = useRoute();
   const direction = useTheme().direction;
+  const locale = useAppLocale();
   const texts = useComponentTexts();
   const [open, setOpen] = useState(false);
   const removeEntry = useRef<(() => void) | null>(null);
@@ -84,6 +86,7 @@ export function DrawerHost({
           onClose={() => control.close()}
           swipeAreaWidth={edgeWidth}
           dir={direction}
+          lang={locale}
           slotProps={{
             // The browser must not take a swipe from the edge for its own back or forward gesture.
             swipeArea: { style: { touchAction: 'none' }, onTouchMove: nothingToCancel },

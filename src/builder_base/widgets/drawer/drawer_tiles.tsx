@@ -19,7 +19,7 @@ export function DrawerTile({ model, theme }: { model: BaseActivityModel; theme: 
       <ListItemIcon sx={{ minWidth: icon.size + 5 + 16 }}>
         <FaIcon glyph={model.icon} size={icon.size} color={cssColor(icon.color)} />
       </ListItemIcon>
-      <ListItemText primary={model.title} />
+      <ListItemText primary={model.title} lang="en" />
     </ListItemButton>
   );
 }
@@ -38,7 +38,7 @@ export function AboutTile({ theme }: { theme: ThemeRecord }) {
       <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
         <InfoOutlined sx={{ fontSize: size, color: cssColor(theme.colorScheme.primaryContainer) }} />
       </ListItemIcon>
-      <ListItemText primary="About" />
+      <ListItemText primary="About" lang="en" />
     </ListItemButton>
   );
 }

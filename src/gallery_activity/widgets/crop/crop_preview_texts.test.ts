@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cropPreviewTexts } from './crop_preview_texts';
+import { cropPreviewTexts, previewActionName } from './crop_preview_texts';
 
 describe('cropPreviewTexts', () => {
   it.each(['ar', 'fa', 'he', 'ps', 'ur'] as const)(
@@ -12,4 +12,14 @@ describe('cropPreviewTexts', () => {
       }
     },
   );
+});
+
+describe('previewActionName', () => {
+  it.each([
+    ['none', 'Preview: off'],
+    ['lockScreen', 'Preview: lock screen'],
+    ['homeScreen', 'Preview: home screen'],
+  ] as const)('names the action with the overlay %s', (overlay, name) => {
+    expect(previewActionName(cropPreviewTexts.en, overlay)).toBe(name);
+  });
 });

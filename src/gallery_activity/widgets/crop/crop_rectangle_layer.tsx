@@ -2,38 +2,30 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import type { PercentCrop } from 'react-image-crop';
-import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import { usePreviewOverlayCubit } from '../../models/preview_overlay_context';
 import { useScreenSize } from '../use_screen_size';
 import { EffectsPreview } from './effects_preview';
 import { PreviewOverlay } from './preview_overlay';
-import { enlargementFactor } from './sharpness';
-import { SharpnessWarning } from './sharpness_warning';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
-import { useScreenPixels } from './use_screen_pixels';
 
 export interface CropRectangleLayerProps {
   readonly crop: PercentCrop;
-  /** The picture's own size in pixels. */
-  readonly picture: PixelSize;
   /** The picture's address, for drawing the rectangle's part with the dim and blur. */
   readonly url: string;
 }
 
 /**
  * What the crop screen draws inside the rectangle, moving and scaling with it: the picture's part with the dim and
- * blur, the chosen preview and the low-resolution notice. It takes no pointer input, so every gesture reaches the rectangle below, and it
+ * blur, and the chosen preview. It takes no pointer input, so every gesture reaches the rectangle below, and it
  * lies under the handle. It is only drawn: the cropped picture is cut from the picture's own bytes.
  */
-export function CropRectangleLayer({ crop, picture, url }: CropRectangleLayerProps) {
+export function CropRectangleLayer({ crop, url }: CropRectangleLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const screen = useScreenSize(layer);
-  const pixels = useScreenPixels(screen);
   const overlay = useCubitState(usePreviewOverlayCubit());
-  const { language, texts, deviceLocale } = useCropPreviewLocale();
+  const { texts, deviceLocale } = useCropPreviewLocale();
   const rightToLeft = useTheme().direction === 'rtl';
-  const factor = pixels === undefined ? undefined : enlargementFactor(crop, picture, pixels);
   return (
     <Box ref={layer} sx={{ position: 'absolute', inset: 0, zIndex: -1, pointerEvents: 'none' }}>
       <EffectsPreview url={url} crop={crop} />
@@ -46,7 +38,6 @@ export function CropRectangleLayer({ crop, picture, url }: CropRectangleLayerPro
           locale={deviceLocale}
         />
       )}
-      <SharpnessWarning factor={factor} text={texts.lowResolution} language={language} />
     </Box>
   );
 }

@@ -13,12 +13,16 @@ import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context
 import type { CropController } from './crop_controller';
 import { initialCrop, rectInPicture, refitCrop } from './crop_geometry';
 import { CropRectangleLayer } from './crop_rectangle_layer';
+import { CropSharpnessNotice } from './crop_sharpness_notice';
+import { noticeLine } from './sharpness_warning';
 import { useElementSize } from './use_element_size';
 import { cropCubitScope } from './wallpaper_scopes';
 
 const barColor = 'rgba(0, 0, 0, 0.392)'; // black at 100/255
 const handleRadius = 13;
 const handleGlyphSize = 20;
+/** The side of the handle's touch target around its circle. */
+const handleHitSide = 48;
 /** Font Awesome solid "up-down", the vertical double arrow, as a mask the glyph colour shows through. */
 const handleGlyph = outlineDataUrl(faUpDown);
 
@@ -26,17 +30,20 @@ function cropLook(onSecondary: string) {
   return {
     // Only the bottom-right corner has a handle; the others draw nothing and cannot be taken hold of.
     '& .ReactCrop__drag-handle': { display: 'none' },
+    // A finger's 48 x 48 around the drawn circle, which is the content box; the rest is padding.
     '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
       display: 'block',
+      boxSizing: 'content-box',
       width: handleRadius * 2,
       height: handleRadius * 2,
-      borderRadius: '50%',
+      padding: `${handleHitSide / 2 - handleRadius}px`,
+      borderRadius: 0,
       border: 'none',
-      backgroundColor: '#fff',
+      backgroundColor: 'transparent',
+      backgroundImage: `radial-gradient(circle closest-side, #fff ${handleRadius - 0.5}px, transparent ${handleRadius}px)`,
       // Centred on the rectangle's corner in either direction: the picture's geometry does not mirror.
       transform: '/* @noflip */ translate(50%, 50%) rotate(-30deg)',
       color: onSecondary,
-      '&:focus-visible': { outline: '2px solid', outlineColor: onSecondary },
       '&::before': {
         content: '""',
         display: 'block',
@@ -126,8 +133,8 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
-          // Room for the handle when the rectangle reaches the picture's corner.
-          p: `${handleRadius}px`,
+          // Room for the handle's whole target when the rectangle reaches the picture's corner.
+          p: `${handleHitSide / 2}px`,
           // The scheme's own on-secondary: the palette's contrast text is lightened for filled buttons.
           ...cropLook(cssColor(colorScheme.onSecondary)),
         }}
@@ -140,8 +147,7 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
             minWidth={handleRadius * 2}
             onChange={(_, percent) => setCrop(percent)}
             renderSelectionAddon={() =>
-              crop !== undefined &&
-              picture !== undefined && <CropRectangleLayer crop={crop} picture={picture} url={url} />
+              crop !== undefined && picture !== undefined && <CropRectangleLayer crop={crop} url={url} />
             }
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,
@@ -164,7 +170,10 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
           </ReactCrop>
         )}
       </Box>
-      <Box sx={{ height: 80, flexShrink: 0, backgroundColor: barColor }} />
+      {/* 80 high at the standard text size: the crop button's 64 and the notice's line above it. */}
+      <Box sx={{ height: `calc(64px + ${noticeLine})`, flexShrink: 0, backgroundColor: barColor }}>
+        <CropSharpnessNotice crop={crop} picture={picture} />
+      </Box>
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import IconButton from '@mui/material/IconButton';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import { usePreviewOverlayCubit } from '../../models/preview_overlay_context';
+import { previewActionName } from './crop_preview_texts';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 
 /** The crop screen's app-bar action: each press shows the next preview over the rectangle. */
@@ -15,8 +16,7 @@ export function PreviewAction() {
     <IconButton
       color="inherit"
       edge="end"
-      aria-label={texts.preview}
-      aria-pressed={shown}
+      aria-label={previewActionName(texts, overlay)}
       sx={{ width: 48, height: 48 }}
       onClick={() => cubit.cycle()}
     >

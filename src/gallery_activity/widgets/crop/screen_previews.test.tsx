@@ -29,23 +29,20 @@ describe('the screen previews', () => {
 
   it.each([
     [false, []],
-    [true, Array(3).fill('matrix(-1 0 0 1 360 0)')],
-  ])(
-    'mirror the status icons, the search bar and the navigation bar when right-to-left is %s',
-    (rightToLeft, transforms) => {
-      render(
-        <HomeScreenPreview
-          screen={phone}
-          rightToLeft={rightToLeft}
-          label="Home screen preview"
-          locale="he-IL"
-        />,
-      );
-      const drawing = screen.getByRole('img', { name: 'Home screen preview' });
-      const mirrored = [...drawing.querySelectorAll('g[transform]')].map((group) =>
-        group.getAttribute('transform'),
-      );
-      expect(mirrored).toEqual(transforms);
-    },
-  );
+    [true, Array(2).fill('matrix(-1 0 0 1 360 0)')],
+  ])('mirror the status icons and the search bar when right-to-left is %s', (rightToLeft, transforms) => {
+    render(
+      <HomeScreenPreview
+        screen={phone}
+        rightToLeft={rightToLeft}
+        label="Home screen preview"
+        locale="he-IL"
+      />,
+    );
+    const drawing = screen.getByRole('img', { name: 'Home screen preview' });
+    const mirrored = [...drawing.querySelectorAll('g[transform]')].map((group) =>
+      group.getAttribute('transform'),
+    );
+    expect(mirrored).toEqual(transforms);
+  });
 });

@@ -1,6 +1,5 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef } from 'react';
 import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
 import { isLowResolution } from './sharpness';
 
@@ -18,60 +17,56 @@ export function formatEnlargement(factor: number, language: TextLanguage): strin
   return `${number.format(factor)} x`;
 }
 
-const gap = 4;
-
 /**
- * A small notice at the top of the crop rectangle while the wallpaper would look soft. The status region
- * stays in place while the notice comes and goes, so that screen readers hear each change.
+ * The notice that the wallpaper would look soft, on one line in the band just above "Crop and set as
+ * wallpaper", where it never covers the rectangle or its handle; where the line is short, the text is cut
+ * with an ellipsis and the enlargement stays whole. The status region stays in place while the notice comes
+ * and goes, so that screen readers hear each change.
  */
 export function SharpnessWarning({ factor, text, language }: SharpnessWarningProps) {
-  const notice = useRef<HTMLDivElement>(null);
   const shown = factor !== undefined && isLowResolution(factor);
-  // Placed after every render: the rectangle moves and resizes between them.
-  useLayoutEffect(() => {
-    if (shown && notice.current) placeNotice(notice.current);
-  });
   return (
-    <div ref={notice} role="status" style={{ position: 'absolute', top: 0, left: 0, width: 'max-content' }}>
+    <Box
+      role="status"
+      data-testid="sharpness-notice"
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        height: noticeLine,
+        px: 1,
+        overflow: 'hidden',
+        unicodeBidi: 'normal',
+      }}
+    >
       {shown && (
         <Box
+          dir="auto"
           sx={{
             display: 'flex',
             alignItems: 'center',
             gap: 0.5,
+            maxWidth: '100%',
+            minWidth: 0,
             px: 1,
-            py: 0.25,
-            borderRadius: 3,
+            borderRadius: noticeLine,
             backgroundColor: 'rgba(0, 0, 0, 0.72)',
             color: '#fff',
-            fontSize: 12,
-            lineHeight: 1.4,
+            fontSize: '0.75rem',
+            lineHeight: noticeLine,
             fontWeight: 500,
+            whiteSpace: 'nowrap',
           }}
         >
-          <WarningAmberRounded aria-hidden sx={{ fontSize: 16, color: '#ffd54f' }} />
-          <span>{text}</span>{' '}
-          <bdi style={{ whiteSpace: 'nowrap' }}>{formatEnlargement(factor, language)}</bdi>
+          <WarningAmberRounded aria-hidden sx={{ fontSize: '1rem', flexShrink: 0, color: '#ffd54f' }} />
+          <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {text}
+          </Box>{' '}
+          <bdi style={{ flexShrink: 0 }}>{formatEnlargement(factor, language)}</bdi>
         </Box>
       )}
-    </div>
+    </Box>
   );
 }
 
-/**
- * Centres the notice on the rectangle (its offset parent), just above the top edge where the picture leaves
- * room and just inside it otherwise, and keeps it within the picture's sides.
- */
-function placeNotice(element: HTMLElement): void {
-  const rectangle = element.offsetParent?.getBoundingClientRect();
-  const picture = element.closest('.ReactCrop')?.getBoundingClientRect();
-  if (rectangle === undefined || picture === undefined) return;
-  element.style.maxWidth = `${Math.max(picture.width - 2 * gap, 0)}px`;
-  const { width, height } = element.getBoundingClientRect();
-  const centred = (rectangle.width - width) / 2;
-  const leftmost = picture.left + gap - rectangle.left;
-  const rightmost = picture.right - gap - width - rectangle.left;
-  element.style.left = `${Math.max(leftmost, Math.min(centred, rightmost))}px`;
-  const roomAbove = rectangle.top - picture.top >= height + 2 * gap;
-  element.style.top = `${roomAbove ? -(height + gap) : gap}px`;
-}
+/** The height of the notice's line, in the reader's text size. */
+export const noticeLine = '1rem';

@@ -118,7 +118,7 @@ describe('BottomBanner', () => {
     );
     const strip = screen.getByTestId('bottom-banner');
     const style = getComputedStyle(strip);
-    expect([style.paddingTop, style.paddingBottom, style.borderTopWidth]).toEqual(['16px', '8px', '0.5px']);
+    expect([style.paddingTop, style.paddingBottom]).toEqual(['16px', '8px']);
     expect(sdk.banners).toEqual([]);
   });
 });

@@ -13,8 +13,23 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
         pt: '16px',
         pb: '8px',
         px: 0,
-        borderTop: '0.5px solid #000',
         flexShrink: 0,
+        position: 'relative',
+        // A hairline of half a layout pixel on any screen. A border is never drawn thinner than one device
+        // pixel, a whole layout pixel where there is one device pixel to it: there the line is one pixel of
+        // half the ink instead.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: '1px',
+          backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        },
+        '@media (min-resolution: 2dppx)': {
+          '&::before': { backgroundColor: '#000', transform: 'scaleY(0.5)', transformOrigin: 'top' },
+        },
       }}
     >
       <Box
