@@ -19,6 +19,7 @@ import { RateApp } from '../builder_base/services/rate_app';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
 import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
+import { appUpdates } from '../platform/app_updates/app_updates';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
@@ -62,8 +63,10 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
     root.services.html5GameObserver,
   ]);
   useEffect(() => {
-    // The other screens' code loads once the first screen has had its turn, so that a tap finds it ready.
+    // The other screens' code loads once the first screen has had its turn, so that a tap finds it ready;
+    // not during a switch to a new version, whose requests would hold the switch back.
     const timer = setTimeout(() => {
+      if (appUpdates().isUpdating) return;
       for (const activity of app.activityList) void activity.preloadScreen();
     }, screenPreloadDelayMs);
     return () => clearTimeout(timer);
