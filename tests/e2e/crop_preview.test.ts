@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
 import { controlNames } from './support/control_names';
@@ -38,13 +39,20 @@ async function box(locator: Locator) {
 }
 
 /** The crop screen on the picture, for a returning user without consent form or interstitials. */
-async function openCropScreen(locale = 'en-US'): Promise<AppPage> {
+async function openCropScreen(locale = 'en-US', deviceLanguages?: readonly string[]): Promise<AppPage> {
   const app = await openApp(browser, {
     context: { ...phone, locale, acceptDownloads: true, serviceWorkers: 'block' },
     query: 'ump=fail&ads=fail',
     noticeSeen: true,
   });
   const { page } = app;
+  if (deviceLanguages !== undefined) {
+    // Tags as some devices report them, which the browser's own locale setting would not take.
+    await page.addInitScript((languages) => {
+      Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages, configurable: true });
+    }, deviceLanguages);
+    await page.reload();
+  }
   await page.getByRole('button', { name: 'Photo gallery' }).click();
   await openPicture(page, pictureName);
   await showCropScreen(page);
@@ -273,4 +281,30 @@ describe('the crop screen preview', () => {
     await sharpnessStatus(page).getByText('רזולוציה נמוכה למסך הזה').waitFor();
     await app.context.close();
   });
+
+  it.each([['en_US'], [''], ['de-DE@euro'], [`en-${'x'.repeat(300)}`]])(
+    'starts in English and draws the lock screen preview under the device locale %j',
+    async (tag) => {
+      const app = await openCropScreen('en-US', [tag]);
+      const { page } = app;
+      const before = await page.screenshot();
+      await previewAction(page).click();
+      await lockPreview(page).waitFor();
+      expect(await lockPreview(page).textContent()).toMatch(/\d{1,2}:\d{2}/);
+      expect(await page.getByText('This screen could not be shown').count()).toBe(0);
+      await cropButton(page).waitFor();
+      const after = await page.screenshot();
+      const [a, b] = await Promise.all(
+        [before, after].map((shot) => sharp(shot).removeAlpha().raw().toBuffer()),
+      );
+      let changed = 0;
+      for (let index = 0; a !== undefined && b !== undefined && index < a.length; index += 3) {
+        if (a[index] !== b[index] || a[index + 1] !== b[index + 1] || a[index + 2] !== b[index + 2])
+          changed += 1;
+      }
+      // The overlay's clock, date and bars are painted over the picture.
+      expect(changed).toBeGreaterThan(1000);
+      await app.context.close();
+    },
+  );
 });
