@@ -7,7 +7,7 @@ import type { BaseActivity } from '../../src/builder_base/activities/base_activi
 import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
 import type { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
-import { type LaunchDashboard, launchMarkup } from './launch_markup';
+import { type LaunchDashboard, launchMarkup } from './launch_markup.ts';
 
 const stylesheet = 'launch.css';
 
