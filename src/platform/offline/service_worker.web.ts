@@ -16,7 +16,8 @@ export function registerServiceWorker(): AppUpdates {
   }
   let registered: ServiceWorkerRegistration | undefined;
   registerSW({
-    immediate: true,
+    // After the page's load: the first screen's pictures come before the precache on a slow link.
+    immediate: false,
     onNeedRefresh() {
       ready = true;
       for (const listener of [...listeners]) listener();
