@@ -24,6 +24,7 @@ import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
+import { pageReload } from '../platform/page_reload/page_reload';
 import { AppUpdateSnackBar } from './app_update_snack_bar';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
@@ -72,12 +73,17 @@ export function MyApp({ app, appointments, navigatorKey }: MyAppProps) {
     return () => clearTimeout(timer);
   }, [app]);
   useEffect(() => {
-    // Back to where a restart by the system (after a new wallpaper) interrupted the user.
+    // Back to where a restart by the system (after a new wallpaper) interrupted the user, or to the screen
+    // whose code only a new page could load.
+    const reloadedAt = pageReload().takeRoute();
     void takeKeptPlace().then((place) => {
-      if (place === undefined || !Object.hasOwn(routes, place.route)) return;
-      void navigatorKey.current?.pushNamed(place.route, {
-        restorePhotoIndex: place.photoIndex,
-      } satisfies PlaceArguments);
+      if (place !== undefined && Object.hasOwn(routes, place.route)) {
+        void navigatorKey.current?.pushNamed(place.route, {
+          restorePhotoIndex: place.photoIndex,
+        } satisfies PlaceArguments);
+      } else if (reloadedAt !== undefined && Object.hasOwn(routes, reloadedAt)) {
+        void navigatorKey.current?.pushNamed(reloadedAt);
+      }
     });
   }, [navigatorKey, routes]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
