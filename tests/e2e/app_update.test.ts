@@ -63,7 +63,8 @@ let browser: Browser;
 let site: Host;
 beforeAll(async () => {
   const { NODE_ENV: _testMode, ...env } = process.env;
-  await run('npx', ['vite', 'build', '--outDir', secondBuild, '--emptyOutDir'], {
+  // Other test files build at the same time, each into a folder of its own.
+  await run('npx', ['vite', 'build', '--outDir', secondBuild, '--emptyOutDir', '--bypass-lock'], {
     env: { ...env, VITE_APP_TITLE: secondTitle },
     maxBuffer: 16 * 1024 * 1024,
   });

@@ -15,7 +15,8 @@ afterAll(() => {
 /** `vite build` into a folder of its own, with `env` added to the environment (and not the test's mode). */
 function build(outDir: string, env: Record<string, string>) {
   const { NODE_ENV: _testMode, ...inherited } = process.env;
-  return run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  // Other test files build at the same time, each into a folder of its own.
+  return run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
     env: { ...inherited, ...env },
     maxBuffer: 16 * 1024 * 1024,
   });
