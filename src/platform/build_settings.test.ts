@@ -45,6 +45,8 @@ describe('readSettings', () => {
     ['VITE_ADMOB_APP_ID', ''],
     ['VITE_FIREBASE_API_KEY', 'AIza-too-short'],
     ['VITE_GDPR_TEST_DEVICE_ID', '0123456789abcdef0123456789abcdef'],
+    ['VITE_GDPR_TEST_DEVICE_ID', '0123456789ABCDEF0123456789ABCDE'],
+    ['VITE_GDPR_TEST_DEVICE_ID', ''],
   ])('refuses %s=%j with the message naming it', (name, value) => {
     expect(() => readSettings({ ...buildEnv(), [name]: value })).toThrow(
       `The build setting ${name} is missing or malformed`,
