@@ -7,6 +7,8 @@ const config: KnipConfig = {
     'scripts/assets/render_worker.mjs',
     'scripts/bench/baselines/*.{ts,tsx,mjs}',
     'tests/e2e/fixtures/*/main.tsx',
+    // Run by the Android project's Gradle build.
+    'scripts/build/android_settings.mjs',
     // Every port keeps a working fake for tests, whether a test uses it yet or not.
     'src/platform/*/*.fake.ts',
     // The product page's model kind: configuration may name it, though no activity of this app does.

@@ -2,18 +2,17 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, contentSecurityPolicyTag } from './scripts/build/content_security_policy';
-import { firstScreenChunks } from './scripts/build/first_screen_chunk';
-import { hiddenSourceMaps } from './scripts/build/hidden_source_maps';
-import { launchScreen } from './scripts/build/launch_screen';
-import { readSettings } from './src/builder/config/settings';
-import { readGdprTestDeviceId } from './src/builder_base/services/ads/admob/consent/gdpr_test_device_id';
+import { contentSecurityPolicy, contentSecurityPolicyTag } from './scripts/build/content_security_policy.ts';
+import { firstScreenChunks } from './scripts/build/first_screen_chunk.ts';
+import { hiddenSourceMaps } from './scripts/build/hidden_source_maps.ts';
+import { launchScreen } from './scripts/build/launch_screen.ts';
+import { offlineCache } from './scripts/build/offline_cache.ts';
+import { readSettings } from './src/platform/build_settings.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // The app's own readers: a missing or malformed setting stops the build with the message naming it.
+  // The app's own reader: a missing or malformed setting stops the build with the message naming it.
   const settings = readSettings(env);
-  readGdprTestDeviceId(env);
   return {
     plugins: [
       react(),
@@ -22,7 +21,9 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         // A new version waits for the next start or the user's word (see platform/offline): never a reload mid-use.
         registerType: 'prompt',
-        includeAssets: ['icons/favicon-48.png', 'icons/apple-touch-icon.png'],
+        includeAssets: ['icons/favicon-48.png'],
+        // The manifest's icons serve an installation, not the app offline: too heavy for a slow link's precache.
+        includeManifestIcons: false,
         manifest: {
           name: env.VITE_APP_TITLE,
           short_name: env.VITE_APP_TITLE,
@@ -38,27 +39,10 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
-        workbox: {
-          // The app shell and every thumbnail are precached; a full picture is cached once it is viewed.
-          globPatterns: ['**/*.{js,css,html,woff2,webp,png,svg}'],
-          globIgnores: ['downloaded_assets/**'],
-          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-          navigateFallback: 'index.html',
-          // The registration is ours (not the plugin's), so take control of the first visit's page at once:
-          // the pictures viewed on that visit are then cached too. A later version waits (no skipWaiting).
-          clientsClaim: true,
-          sourcemap: false,
-          runtimeCaching: [
-            {
-              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/downloaded_assets/'),
-              handler: 'CacheFirst',
-              options: { cacheName: 'pictures', expiration: { maxEntries: 150 } },
-            },
-          ],
-        },
+        workbox: offlineCache,
       }),
       hiddenSourceMaps(),
-      contentSecurityPolicyTag(contentSecurityPolicy(settings, env)),
+      contentSecurityPolicyTag(contentSecurityPolicy(settings)),
     ],
     worker: { format: 'es' },
     build: {

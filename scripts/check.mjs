@@ -1,13 +1,16 @@
-// The test command: installs what is missing, then type check, lint, the dead-code check, unit and
-// component tests, the Java tests of the Android project, the production build and the end-to-end tests in
-// Chromium. Ends with one "N passed, N failed" line.
+// The test command: installs what is missing (npm's packages; Chromium, a JDK and junit4 with apt-get where
+// the machine allows it), then type check, lint, the dead-code check, unit and component tests, the Java tests
+// of the Android project, the production build and the end-to-end tests in Chromium. Ends with one
+// "N passed, N failed" line.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromiumOrExit } from './chromium.mjs';
 import { ensureInstall, run } from './ensure_install.mjs';
 import { runJavaTests } from './java_tests.mjs';
+import { ensureSystemPackages } from './system_packages.mjs';
 
+ensureSystemPackages();
 ensureInstall();
 const chromium = findChromiumOrExit();
 const reports = mkdtempSync(join(tmpdir(), 'check-'));
@@ -31,31 +34,23 @@ if (java === undefined) {
 }
 run('npx', ['vite', 'build']);
 run('npm', ['run', 'android:sync']);
-/** The end-to-end tests that `selection` names (files, or `--exclude` and a file), reported to `report`. */
-const endToEnd = (selection, report) =>
-  run(
-    'npx',
-    [
-      'vitest',
-      'run',
-      '-c',
-      'vitest.e2e.config.ts',
-      ...selection,
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile.json=${join(reports, report)}`,
-    ],
-    { env: { ...process.env, CHROMIUM_PATH: chromium } },
-  );
-// The update test deploys a second build under an open session and waits for service workers to install
-// and take over: it runs on its own after the others, whose load on the machine it would otherwise share.
-const updateTest = 'tests/e2e/app_update.test.ts';
-endToEnd(['--exclude', updateTest], 'e2e.json');
-endToEnd([updateTest], 'e2e_update.json');
+run(
+  'npx',
+  [
+    'vitest',
+    'run',
+    '-c',
+    'vitest.e2e.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${join(reports, 'e2e.json')}`,
+  ],
+  { env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
 
 let passed = java.passed;
 let failed = java.failed;
-for (const name of ['unit.json', 'e2e.json', 'e2e_update.json']) {
+for (const name of ['unit.json', 'e2e.json']) {
   const report = JSON.parse(readFileSync(join(reports, name), 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;

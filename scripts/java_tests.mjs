@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const mainRoot = 'android/app/src/main/java';
 const testRoot = 'android/app/src/test/java';
-const junitJars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+export const junitJars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 // Imports that compile with the JDK and junit4 alone.
 const plainImport = /^(java|javax|org\.junit|org\.hamcrest|com\.example\.wallpapers)\./;
 

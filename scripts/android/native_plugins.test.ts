@@ -131,10 +131,9 @@ describe('the Android project', () => {
       /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobApplicationId\}"/,
     );
     const gradle = readFileSync('android/app/build.gradle', 'utf8');
-    expect(gradle).toContain(
-      "manifestPlaceholders = [admobApplicationId: setting(buildSettings, 'VITE_ADMOB_APP_ID')]",
-    );
-    expect(gradle).toContain("applicationId setting(buildSettings, 'VITE_APPLICATION_ID')");
+    expect(gradle).toContain("commandLine 'node', 'scripts/build/android_settings.mjs'");
+    expect(gradle).toContain('manifestPlaceholders = [admobApplicationId: buildSettings.admobAppId]');
+    expect(gradle).toContain('applicationId buildSettings.applicationId');
   });
 
   it('lets the file provider hand out the cache folder only', () => {

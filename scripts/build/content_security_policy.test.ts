@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../../src/builder/config/settings';
 import { buildEnv } from '../../src/platform/build_env';
+import { readSettings } from '../../src/platform/build_settings';
 import { contentSecurityPolicy } from './content_security_policy';
 
 const env = { ...buildEnv(), VITE_FIREBASE_PROJECT_ID: '', VITE_REACHABILITY_HOST: '' };
+const firebaseProject = {
+  VITE_FIREBASE_API_KEY: `AIza${'x'.repeat(35)}`,
+  VITE_FIREBASE_APP_ID: '1:123456789012:web:0123456789abcdef',
+  VITE_FIREBASE_PROJECT_ID: 'wallpapers-1',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-ABC123',
+};
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(
@@ -22,7 +28,7 @@ describe('contentSecurityPolicy', () => {
       VITE_SENTRY_DSN: 'https://key@o1.ingest.sentry.io/42',
       VITE_REACHABILITY_HOST: 'www.example.com',
     };
-    const policy = directives(contentSecurityPolicy(readSettings(withDsn), withDsn));
+    const policy = directives(contentSecurityPolicy(readSettings(withDsn)));
     expect(policy).toMatchObject({
       'default-src': "'self'",
       'script-src': "'self'",
@@ -34,12 +40,11 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    ['without a Firebase project', '', "'self'"],
-    ['with a Firebase project', 'wallpapers-1', "'self' https://www.googletagmanager.com"],
+    ['without a Firebase project', {}, "'self'"],
+    ['with a Firebase project', firebaseProject, "'self' https://www.googletagmanager.com"],
   ])('%s allows the script hosts %s', (_name, project, scripts) => {
-    const withProject = { ...env, VITE_FIREBASE_PROJECT_ID: project };
-    const policy = directives(contentSecurityPolicy(readSettings(withProject), withProject));
+    const policy = directives(contentSecurityPolicy(readSettings({ ...env, ...project })));
     expect(policy['script-src']).toBe(scripts);
-    expect(policy['connect-src']?.includes('google')).toBe(project !== '');
+    expect(policy['connect-src']?.includes('google')).toBe(Object.keys(project).length > 0);
   });
 });

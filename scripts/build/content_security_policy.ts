@@ -1,6 +1,5 @@
 import type { Plugin } from 'vite';
-import type { Settings } from '../../src/builder/config/settings';
-import type { BuildEnv } from '../../src/platform/build_env';
+import type { Settings } from '../../src/platform/build_settings.ts';
 
 /** The origin `https://host` of an address, or nothing for an empty or unreadable one. */
 function httpsOrigin(address: string): string[] {
@@ -29,13 +28,13 @@ const firebaseConnections = [
  * time, and views set `style` attributes. A build with a Firebase project also allows what Firebase
  * Analytics needs; without one (the default) nothing of Google's is allowed.
  */
-export function contentSecurityPolicy(settings: Settings, env: BuildEnv): string {
-  const firebase = (env.VITE_FIREBASE_PROJECT_ID ?? '') !== '';
+export function contentSecurityPolicy(settings: Settings): string {
+  const firebase = settings.firebase.projectId !== '';
   const connect = [
     "'self'",
     ...httpsOrigin(settings.reporterBaseUrl),
     ...httpsOrigin(settings.sentryDsn),
-    ...httpsOrigin(env.VITE_REACHABILITY_HOST ?? ''),
+    ...httpsOrigin(settings.reachabilityHost),
     ...(firebase ? firebaseConnections : []),
   ];
   return [

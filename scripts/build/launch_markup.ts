@@ -1,6 +1,6 @@
 // The launch screen's HTML and CSS: the home dashboard's cards drawn without script, from the same card
 // values and theme as the root view's dashboard, so that the root view replaces it without a visible jump.
-import { cssColor, cssFont, type TextStyle } from '../../src/builder_base/models/theme';
+import { cssColor, cssFont, type TextStyle } from '../../src/builder_base/models/theme.ts';
 
 /** What the launch screen needs of one dashboard card. */
 export interface LaunchCard {

@@ -10,8 +10,8 @@ import type { BaseActivity } from '../../src/builder_base/activities/base_activi
 import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
 import type { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
-import { launchDirectionCss, launchDirectionScript } from './launch_direction';
-import { type LaunchCard, type LaunchDashboard, launchMarkup } from './launch_markup';
+import { launchDirectionCss, launchDirectionScript } from './launch_direction.ts';
+import { type LaunchCard, type LaunchDashboard, launchMarkup } from './launch_markup.ts';
 
 const directionScript = 'launch-direction.js';
 /** Read by builder/launch_boot.ts. */

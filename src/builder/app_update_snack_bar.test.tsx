@@ -4,7 +4,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUpdates } from '../platform/app_updates/app_updates';
 import { FakeAppUpdates } from '../platform/app_updates/app_updates.fake';
-import { AppUpdateSnackBar, appUpdateMessage } from './app_update_snack_bar';
+import { AppUpdateSnackBar, appUpdateMessage, appUpdatingMessage } from './app_update_snack_bar';
 
 let updates: FakeAppUpdates;
 beforeEach(() => {
@@ -23,6 +23,20 @@ describe('AppUpdateSnackBar', () => {
     expect(updates.applied).toBe(0);
 
     await user.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(updates.applied).toBe(1);
+  });
+
+  it('shows "Updating…" with no button once "Reload" is pressed, until the page loads again', async () => {
+    const user = userEvent.setup();
+    render(<AppUpdateSnackBar />);
+    act(() => updates.offer());
+    await user.click(screen.getByRole('button', { name: 'Reload' }));
+
+    expect(screen.getByText(appUpdatingMessage)).toBeTruthy();
+    expect(screen.queryByText(appUpdateMessage)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+    await user.keyboard('{Escape}');
+    expect(screen.getByText(appUpdatingMessage)).toBeTruthy();
     expect(updates.applied).toBe(1);
   });
 

@@ -4,32 +4,38 @@ import { TopScreenSnackBar } from '../builder_base/widgets/snack_bar/scaffold_sn
 import { appUpdates } from '../platform/app_updates/app_updates';
 
 export const appUpdateMessage = 'A new version is available';
+export const appUpdatingMessage = 'Updating…';
+
+type Offer = 'none' | 'offered' | 'updating';
 
 /**
  * Offers a new version of the app once one is ready. It is never forced on the user: left alone, it is
- * taken when the app next starts; "Reload" takes it now.
+ * taken when the app next starts; "Reload" takes it now, and "Updating…" shows until the page loads again.
  */
 export function AppUpdateSnackBar() {
-  const [open, setOpen] = useState(false);
-  useEffect(() => appUpdates().onReady(() => setOpen(true)), []);
+  const [offer, setOffer] = useState<Offer>(() => (appUpdates().isUpdating ? 'updating' : 'none'));
+  useEffect(() => appUpdates().onReady(() => setOffer((now) => (now === 'none' ? 'offered' : now))), []);
+  const updating = offer === 'updating';
   return (
     <TopScreenSnackBar
-      open={open}
-      message={appUpdateMessage}
+      open={offer !== 'none'}
+      message={updating ? appUpdatingMessage : appUpdateMessage}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
+        if (reason !== 'clickaway' && !updating) setOffer('none');
       }}
       action={
-        <Button
-          color="secondary"
-          size="small"
-          onClick={() => {
-            setOpen(false);
-            void appUpdates().apply();
-          }}
-        >
-          Reload
-        </Button>
+        updating ? undefined : (
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setOffer('updating');
+              void appUpdates().apply();
+            }}
+          >
+            Reload
+          </Button>
+        )
       }
     />
   );

@@ -23,11 +23,13 @@ import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { PreviewOverlayProvider } from '../gallery_activity/models/preview_overlay_context';
 import { WallpaperEffectsProvider } from '../gallery_activity/models/wallpaper_effects_context';
+import { appUpdates } from '../platform/app_updates/app_updates';
 import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { backOverlays } from '../platform/navigator/back_overlays';
 import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
+import { pageReload } from '../platform/page_reload/page_reload';
 import type { AppServices } from './app_services';
 import { AppUpdateSnackBar } from './app_update_snack_bar';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -71,8 +73,10 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
     root.services.html5GameObserver,
   ]);
   useEffect(() => {
-    // The other screens' code loads once the first screen has had its turn, so that a tap finds it ready.
+    // The other screens' code loads once the first screen has had its turn, so that a tap finds it ready;
+    // not during a switch to a new version, whose requests would hold the switch back.
     const timer = setTimeout(() => {
+      if (appUpdates().isUpdating) return;
       for (const activity of app.activityList) void activity.preloadScreen();
     }, screenPreloadDelayMs);
     return () => clearTimeout(timer);
@@ -88,13 +92,18 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
     };
   }, [navigatorKey, appServices]);
   useEffect(() => {
-    // Back to where a restart by the system (after a new wallpaper) interrupted the user.
+    // Back to where a restart by the system (after a new wallpaper) interrupted the user, or to the screen
+    // whose code only a new page could load.
+    const reloadedAt = pageReload().takeRoute();
     void takePlaceToRestore().then((place) => {
-      if (place === undefined || !Object.hasOwn(routes, place.route)) return;
-      void navigatorKey.current?.pushNamed(place.route, {
-        restorePhotoIndex: place.photoIndex,
-        restoredSet: place.set,
-      } satisfies PlaceArguments);
+      if (place !== undefined && Object.hasOwn(routes, place.route)) {
+        void navigatorKey.current?.pushNamed(place.route, {
+          restorePhotoIndex: place.photoIndex,
+          restoredSet: place.set,
+        } satisfies PlaceArguments);
+      } else if (reloadedAt !== undefined && Object.hasOwn(routes, reloadedAt)) {
+        void navigatorKey.current?.pushNamed(reloadedAt);
+      }
     });
   }, [navigatorKey, routes]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';

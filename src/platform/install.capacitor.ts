@@ -33,6 +33,8 @@ import { lifeCycle } from './life_cycle/life_cycle';
 import { capacitorLifeCycle } from './life_cycle/life_cycle.capacitor';
 import { backButton } from './navigator/back_button';
 import { capacitorBackButton } from './navigator/back_button.capacitor';
+import { pageReload } from './page_reload/page_reload';
+import { createWebPageReload } from './page_reload/page_reload.web';
 import { preferences } from './preferences/preferences';
 import { capacitorPreferences } from './preferences/preferences.capacitor';
 import { share } from './share/share';
@@ -53,6 +55,7 @@ import { capacitorWallpaperService } from './wallpaper/wallpaper_service.capacit
  * the Firebase JS client, so those adapters are shared with the browser.
  */
 export function installCapacitorPlatform(): void {
+  pageReload.install(createWebPageReload());
   appUpdates.install(capacitorAppUpdates);
   assetBundle.install(webAssetBundle);
   backButton.install(capacitorBackButton);

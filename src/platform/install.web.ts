@@ -33,6 +33,8 @@ import { webLifeCycle } from './life_cycle/life_cycle.web';
 import { backButton } from './navigator/back_button';
 import { webBackButton } from './navigator/back_button.web';
 import { registerServiceWorker } from './offline/service_worker.web';
+import { pageReload } from './page_reload/page_reload';
+import { createWebPageReload } from './page_reload/page_reload.web';
 import { preferences } from './preferences/preferences';
 import { webPreferences } from './preferences/preferences.web';
 import { share } from './share/share';
@@ -50,6 +52,7 @@ import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
 /** The browser's adapters, and the service worker that keeps the app working offline. */
 export function installWebPlatform(): void {
+  pageReload.install(createWebPageReload());
   appUpdates.install(registerServiceWorker());
   assetBundle.install(webAssetBundle);
   backButton.install(webBackButton);

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, markNoticeSeen, phone } from './support/browser';
 
@@ -27,17 +28,22 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** A web server whose deployed build can be switched while pages are open. */
+/**
+ * A web server whose deployed build can be switched while pages are open. While `held` is set, requests
+ * for full pictures get no answer until it resolves.
+ */
 interface Host {
   readonly origin: string;
   deployed: string;
+  held: Promise<void> | undefined;
   readonly server: Server;
 }
 
 async function host(): Promise<Host> {
-  const state = { deployed: firstBuild } as { deployed: string };
+  const state = { deployed: firstBuild, held: undefined } as Pick<Host, 'deployed' | 'held'>;
   const server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    if (pathname.startsWith('/downloaded_assets/')) await state.held;
     const relative = normalize(decodeURIComponent(pathname)).replace(/^\/+/, '');
     let path = join(state.deployed, relative);
     if (!(await stat(path).catch(() => undefined))?.isFile()) path = join(state.deployed, 'index.html');
@@ -57,7 +63,8 @@ let browser: Browser;
 let site: Host;
 beforeAll(async () => {
   const { NODE_ENV: _testMode, ...env } = process.env;
-  await run('npx', ['vite', 'build', '--outDir', secondBuild, '--emptyOutDir'], {
+  // Other test files build at the same time, each into a folder of its own.
+  await run('npx', ['vite', 'build', '--outDir', secondBuild, '--emptyOutDir', '--bypass-lock'], {
     env: { ...env, VITE_APP_TITLE: secondTitle },
     maxBuffer: 16 * 1024 * 1024,
   });
@@ -100,8 +107,23 @@ const showApp = (page: Page) =>
     document.dispatchEvent(new Event('visibilitychange'));
   });
 
-/** Installing a version precaches the app and every thumbnail size: most of a minute on a loaded machine. */
+/** Installing a version precaches the app shell and the small thumbnails: long on a loaded machine. */
 const installTime = { timeout: 60_000 };
+
+/** Whether the box of `text` on the page shows more than one colour: its letters are painted. */
+async function isPainted(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByText(text).boundingBox();
+  if (box === null || box.width < 1 || box.height < 1) return false;
+  const { data, info } = await sharp(await page.screenshot({ clip: box }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const colours = new Set<number>();
+  for (let index = 0; index < info.width * info.height * 3; index += 3) {
+    colours.add(((data[index] ?? 0) << 16) | ((data[index + 1] ?? 0) << 8) | (data[index + 2] ?? 0));
+  }
+  return colours.size > 1;
+}
 
 describe('a new version deployed while the app is open', () => {
   it('is offered, not forced: the session goes on, and the next start (or "Reload") takes it', async () => {
@@ -147,6 +169,57 @@ describe('a new version deployed while the app is open', () => {
     ]);
     await next.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await expect.poll(() => next.title()).toBe('Wallpapers');
+    await context.close();
+  }, 240_000);
+
+  it('"Reload" while requests flow shows "Updating…" and loads the page once in the new version', async () => {
+    site.deployed = firstBuild;
+    const context = await browser.newContext(phone);
+    await context.route(
+      (url) => !url.href.startsWith(site.origin),
+      (route) => route.abort(),
+    );
+    await context.addInitScript(() => localStorage.setItem('prefs.launchNoticeShown', 'true'));
+    const page = await openApp(context);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, installTime);
+    await page.getByRole('button', { name: 'Photo gallery' }).click();
+    await page.getByRole('list', { name: 'Pictures' }).waitFor();
+
+    site.deployed = secondBuild;
+    await showApp(page);
+    await page.getByText('A new version is available').waitFor(installTime);
+
+    // A picture on its way through the old worker when "Reload" is pressed, and thumbnails asked for all along.
+    let release = () => {};
+    site.held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const picture = await page.evaluate(() => {
+      const name = 'downloaded_assets/photogallery_1675440391_e011d92c3f/held.jpg';
+      void fetch(name).catch(() => undefined);
+      const thumbnails = [...document.images].map((image) => image.currentSrc).filter((url) => url !== '');
+      let next = 0;
+      setInterval(() => {
+        void fetch(`${thumbnails[next++ % thumbnails.length]}`).catch(() => undefined);
+      }, 20);
+      return name;
+    });
+    expect(picture).toContain('downloaded_assets/');
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
+
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => isPainted(page, 'Updating…')).toBe(true);
+    expect(await page.getByRole('button', { name: 'Reload' }).count()).toBe(0);
+    const loaded = page.waitForEvent('load', { timeout: 30_000 });
+    release();
+    site.held = undefined;
+    await loaded;
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await expect.poll(() => page.title()).toBe(secondTitle);
+    expect(loads).toBe(1);
     await context.close();
   }, 240_000);
 });

@@ -15,7 +15,8 @@ afterAll(() => {
 /** `vite build` into a folder of its own, with `env` added to the environment (and not the test's mode). */
 function build(outDir: string, env: Record<string, string>) {
   const { NODE_ENV: _testMode, ...inherited } = process.env;
-  return run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  // Other test files build at the same time, each into a folder of its own.
+  return run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
     env: { ...inherited, ...env },
     maxBuffer: 16 * 1024 * 1024,
   });
@@ -32,6 +33,9 @@ describe('the production build', () => {
     ['VITE_REPORTER_SIGNING_KEY', 'xyz'],
     ['VITE_PROJECT_ID', '12'],
     ['VITE_GDPR_TEST_DEVICE_ID', 'abc'],
+    ['VITE_REACHABILITY_HOST', 'https://www.example.com'],
+    ['VITE_ADMOB_APP_ID', 'ca-app-pub-3940256099942544'],
+    ['VITE_FIREBASE_API_KEY', 'AIza-not-a-key'],
   ])('stops on %s=%s with a message naming the setting', async (name, value) => {
     const outDir = join(scratch, `bad-${name}`);
     const failure = await build(outDir, { [name]: value }).then(

@@ -1,10 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, phone } from './support/browser';
 import { controlNames } from './support/control_names';
 import { bannerStripCollapsed } from './support/gallery';
-import { openCropScreen as openReturningCropScreen, showCropScreen } from './support/screens';
+import {
+  openDashboard,
+  openCropScreen as openReturningCropScreen,
+  showCropScreen,
+  showGallery,
+  showViewer,
+} from './support/screens';
 
 /** The phone's logical screen, whose proportions the rectangle keeps. */
 const screenAspect = 360 / 640;
@@ -39,12 +46,25 @@ async function box(locator: Locator) {
 }
 
 /** The crop screen on the picture, for a returning user without consent form or interstitials. */
-async function openCropScreen(locale = 'en-US'): Promise<AppPage> {
-  const app = await openReturningCropScreen(browser, pictureName, {
-    context: { ...phone, locale, acceptDownloads: true },
-  });
-  // The collapsing strip would move the rectangle under a gesture.
-  await bannerStripCollapsed(app.page, 'Photo viewer');
+async function openCropScreen(locale = 'en-US', deviceLanguages?: readonly string[]): Promise<AppPage> {
+  const context = { ...phone, locale, acceptDownloads: true };
+  if (deviceLanguages === undefined) {
+    const app = await openReturningCropScreen(browser, pictureName, { context });
+    // The collapsing strip would move the rectangle under a gesture.
+    await bannerStripCollapsed(app.page, 'Photo viewer');
+    return app;
+  }
+  const app = await openDashboard(browser, { context });
+  const { page } = app;
+  // Tags as some devices report them, which the browser's own locale setting would not take.
+  await page.addInitScript((languages) => {
+    Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages, configurable: true });
+  }, deviceLanguages);
+  await page.reload();
+  await showGallery(page);
+  await showViewer(page, pictureName);
+  await showCropScreen(page);
+  await bannerStripCollapsed(page, 'Photo viewer');
   return app;
 }
 
@@ -250,4 +270,30 @@ describe('the crop screen preview', () => {
     await sharpnessStatus(page).getByText('רזולוציה נמוכה למסך הזה').waitFor();
     await app.context.close();
   });
+
+  it.each([['en_US'], [''], ['de-DE@euro'], [`en-${'x'.repeat(300)}`]])(
+    'starts in English and draws the lock screen preview under the device locale %j',
+    async (tag) => {
+      const app = await openCropScreen('en-US', [tag]);
+      const { page } = app;
+      const before = await page.screenshot();
+      await previewAction(page).click();
+      await lockPreview(page).waitFor();
+      expect(await lockPreview(page).textContent()).toMatch(/\d{1,2}:\d{2}/);
+      expect(await page.getByText('This screen could not be shown').count()).toBe(0);
+      await cropButton(page).waitFor();
+      const after = await page.screenshot();
+      const [a, b] = await Promise.all(
+        [before, after].map((shot) => sharp(shot).removeAlpha().raw().toBuffer()),
+      );
+      let changed = 0;
+      for (let index = 0; a !== undefined && b !== undefined && index < a.length; index += 3) {
+        if (a[index] !== b[index] || a[index + 1] !== b[index + 1] || a[index + 2] !== b[index + 2])
+          changed += 1;
+      }
+      // The overlay's clock, date and bars are painted over the picture.
+      expect(changed).toBeGreaterThan(1000);
+      await app.context.close();
+    },
+  );
 });

@@ -49,13 +49,18 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** The names of the files in the temporary directory. */
+/** The names of the files in the temporary directory, its pages' sub-folders included. */
 function temporaryFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('tmp', { create: true });
     const names: string[] = [];
-    for await (const name of folder.keys()) names.push(name);
+    const walk = async (folder: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, entry] of folder.entries()) {
+        if (entry.kind === 'file') names.push(name);
+        else await walk(entry as FileSystemDirectoryHandle);
+      }
+    };
+    await walk(await root.getDirectoryHandle('tmp', { create: true }));
     return names;
   });
 }

@@ -47,4 +47,52 @@ describe('a reporting server that never answers', () => {
     await expect.poll(() => pings.length).toBe(3);
     await app.context.close();
   });
+
+  it('sends no ping from the background when the hanging ping gives up there, and f=1 on the return', async () => {
+    const pings: { url: URL; hidden: boolean }[] = [];
+    let hidden = false;
+    const app = await openApp(browser, {
+      context: phone,
+      query: 'ump=fail&ads=fail',
+      noticeSeen: true,
+      drivenClock: true,
+      answer: async (route: Route) => {
+        const url = new URL(route.request().url());
+        if (url.hostname !== reporterHost) return false;
+        if (url.pathname === '/v3/ping/') pings.push({ url, hidden });
+        // The first ping hangs; the later ones are answered.
+        if (pings.length > 1)
+          await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        return true;
+      },
+    });
+    const { page } = app;
+    const setVisibility = (state: 'hidden' | 'visible') => {
+      hidden = state === 'hidden';
+      return page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    };
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await expect.poll(() => pings.length).toBe(1);
+
+    await setVisibility('hidden');
+    await page.clock.runFor(httpTimeoutMs);
+    await waitForConsole(
+      app,
+      (line) => line === `HttpTimeoutError: No answer within 15 s from ${reporterHost}`,
+    );
+    await page.clock.runFor(60 * minute);
+
+    await setVisibility('visible');
+    await expect.poll(() => pings.some((ping) => !ping.hidden && ping !== pings[0])).toBe(true);
+    const sent = pings.slice(1).map(({ url, hidden: inBackground }) => ({
+      inBackground,
+      l: url.searchParams.get('l'),
+      f: url.searchParams.get('f'),
+    }));
+    expect(sent[0]).toEqual({ inBackground: false, l: '0', f: '1' });
+    await app.context.close();
+  });
 });

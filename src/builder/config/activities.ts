@@ -10,9 +10,9 @@ import { GalleryActivity } from '../../gallery_activity/gallery_activity';
 import { GalleryModel } from '../../gallery_activity/models/gallery_model';
 import { GalleryRewardedConfig } from '../../gallery_activity/models/gallery_rewarded_config';
 import { PhotosListContentSource } from '../../gallery_activity/models/photos_list_content_source';
+import { settings } from '../../platform/build_settings';
 import { lazy } from './lazy';
 import { buildGalleryPhotos, galleryCoverAsset, galleryKeywords, galleryRoute } from './photos';
-import { settings } from './settings';
 import { dashboardActivity1756544814927745Theme, galleryActivity1756544814915936Theme } from './themes';
 
 export const dashboardRoute = '/dashboard_1675439927_31acc9fe2f';

@@ -7,8 +7,8 @@ import type {
   NativeAdController,
   RewardedController,
 } from '../../builder_base/services/ads/ads_init';
+import { settings } from '../../platform/build_settings';
 import { lazy } from './lazy';
-import { settings } from './settings';
 
 export const bannerAds = lazy((): readonly BannerController[] => [
   new AdmobBanner(settings().admobBannerUnitId),

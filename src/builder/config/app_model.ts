@@ -1,8 +1,8 @@
 import type { AppModel } from '../../builder_base/models/app_model';
 import { LaunchNoticeModel } from '../../builder_base/services/agreement/launch_notice_model';
+import { settings } from '../../platform/build_settings';
 import { activityList, appDrawer, dashboardRoute } from './activities';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
-import { settings } from './settings';
 import { globalTheme } from './themes';
 
 /** Base64 of: "We use device identifiers to personalize ads and to analyze our traffic. We also share such

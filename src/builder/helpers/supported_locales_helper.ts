@@ -1,10 +1,11 @@
+import { canonicalLocale, fallbackLocale } from '../../platform/device_locales/canonical_locale';
 import { deviceLocales } from '../../platform/device_locales/device_locales';
 
 /** The right-to-left languages the app supports, by language code. */
 export const rightToLeftLanguageCodes: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 const rightToLeftLanguages: ReadonlySet<string> = new Set(rightToLeftLanguageCodes);
 
-export const englishUnitedStates = 'en-US';
+export const englishUnitedStates = fallbackLocale;
 
 /**
  * The locales the app declares: the device's first locale when its language is one of the five
@@ -13,18 +14,11 @@ export const englishUnitedStates = 'en-US';
 export function supportedLocales(
   preferred: readonly string[] = deviceLocales().preferredLocales(),
 ): readonly string[] {
-  const first = preferred[0];
-  if (first === undefined) return [englishUnitedStates];
-  let canonical: string;
-  try {
-    // Replaces deprecated subtags by their preferred values ("iw" -> "he", "in" -> "id").
-    [canonical = first] = Intl.getCanonicalLocales(first);
-  } catch {
-    return [englishUnitedStates];
-  }
-  return rightToLeftLanguages.has(new Intl.Locale(canonical).language) ? [canonical] : [englishUnitedStates];
+  // Canonical first: deprecated subtags give way to their preferred values ("iw" -> "he", "in" -> "id").
+  const canonical = canonicalLocale(preferred[0]);
+  return isRightToLeft(canonical) ? [canonical] : [englishUnitedStates];
 }
 
 export function isRightToLeft(locale: string): boolean {
-  return rightToLeftLanguages.has(new Intl.Locale(locale).language);
+  return rightToLeftLanguages.has(new Intl.Locale(canonicalLocale(locale)).language);
 }

@@ -5,11 +5,16 @@ import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
 import { Navigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
+import { pageReload } from '../../platform/page_reload/page_reload';
+import { FakePageReload } from '../../platform/page_reload/page_reload.fake';
 import { failedModuleUrl } from './failed_module_url';
 import { LazyScreenView, lazyScreen, SuspendedScreen } from './lazy_screen';
 
+let reload: FakePageReload;
 beforeEach(() => {
   backButton.install(new FakeBackButton());
+  reload = new FakePageReload();
+  pageReload.install(reload);
 });
 
 function Gallery() {
@@ -61,7 +66,7 @@ function renderApp(lazy: ReturnType<typeof flakyScreen>['lazy']) {
 describe('lazyScreen behind the route error boundary', () => {
   it('shows the message with a retry, reports the error, and loads the code again on the retry', async () => {
     const user = userEvent.setup();
-    const { lazy, loads } = flakyScreen(2);
+    const { lazy, loads } = flakyScreen(1);
     const errors = renderApp(lazy);
 
     await user.click(screen.getByRole('button', { name: 'Open gallery' }));
@@ -69,11 +74,29 @@ describe('lazyScreen behind the route error boundary', () => {
     expect(errors).toEqual([{ error: expect.any(TypeError), route: '/gallery' }]);
 
     await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('This screen could not be shown')).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();
-    expect(loads.count).toBe(3);
-    expect(errors).toHaveLength(2);
+    expect(loads.count).toBe(2);
+    expect(errors).toHaveLength(1);
+    expect(reload.reloads).toEqual([]);
+  });
+
+  it('loads the page again at the route when a retry fails again, and only once', async () => {
+    const user = userEvent.setup();
+    const { lazy, loads } = flakyScreen(Number.POSITIVE_INFINITY);
+    renderApp(lazy);
+
+    await user.click(screen.getByRole('button', { name: 'Open gallery' }));
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('This screen could not be shown');
+    await expect.poll(() => reload.reloads).toEqual(['/gallery']);
+    expect(loads.count).toBe(2);
+
+    // The page came back at the route a moment ago and the code still fails: the message stays.
+    reload.refuse = true;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('This screen could not be shown');
+    await expect.poll(() => loads.count).toBe(3);
+    expect(reload.reloads).toEqual(['/gallery']);
   });
 
   it('offers Back from the message, and opening the route again loads the code anew', async () => {

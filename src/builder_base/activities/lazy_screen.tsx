@@ -1,13 +1,18 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { useRoute } from '../../platform/navigator/navigator_context';
 import { useRouteAttempt } from '../../platform/navigator/route_error_boundary';
+import { pageReload } from '../../platform/page_reload/page_reload';
 import { useComponentTexts } from '../helpers/component_texts';
 import { failedModuleUrl } from './failed_module_url';
 
 export interface LazyScreen<P extends object> {
-  /** The load for the route's try `attempt`: the one under way or done, or a new one after a failure. */
-  readonly loadFor: (attempt: number) => LazyExoticComponent<ComponentType<P>>;
+  /**
+   * The load for try `attempt` at the route named `route`: the one under way or done, or a new one after
+   * a failure.
+   */
+  readonly loadFor: (attempt: number, route?: string) => LazyExoticComponent<ComponentType<P>>;
   /** Starts loading the screen's code ahead of its first use; a failure is left to the first use to meet. */
   readonly preload: () => Promise<void>;
 }
@@ -18,13 +23,17 @@ interface Load<P extends object> {
   readonly Component: LazyExoticComponent<ComponentType<P>>;
   readonly done: Promise<void>;
   failed: boolean;
+  /** Whether a route waits for it (a preload under way can serve a route's first try), and its name. */
+  usedByRoute: boolean;
+  route: string | undefined;
 }
 
 /**
  * A screen whose code loads on first use, keeping it out of the first screen's download. A load that
  * failed is not kept: the next try at the route (a retry, or the route opened again) loads it anew. The
  * browser keeps a failed module for good under its address, so a new load asks for the same file under a
- * new one.
+ * new one. That cannot reach a failed script that the screen's code imports (a chunk shared with other
+ * screens): when a new try fails again, the page is loaded again at the route.
  */
 export function lazyScreen<U, P extends object>(
   load: () => Promise<U>,
@@ -33,6 +42,7 @@ export function lazyScreen<U, P extends object>(
   let current: Load<P> | undefined;
   let failedUrl: string | undefined;
   let reloads = 0;
+  let routeFailures = 0;
   const unit = (): Promise<U> => {
     if (failedUrl === undefined) return load();
     reloads += 1;
@@ -46,21 +56,32 @@ export function lazyScreen<U, P extends object>(
       attempt,
       Component: lazy(() => loading.then((component) => ({ default: component }))),
       done: loading.then(
-        () => undefined,
+        () => {
+          routeFailures = 0;
+        },
         (error: unknown) => {
           next.failed = true;
           failedUrl = failedModuleUrl(error) ?? failedUrl;
+          if (next.usedByRoute) routeFailures += 1;
+          if (routeFailures > 1 && next.route !== undefined) pageReload().reloadAt(next.route);
           throw error;
         },
       ),
       failed: false,
+      usedByRoute: false,
+      route: undefined,
     };
     next.done.catch(() => undefined);
     current = next;
     return next;
   };
   return {
-    loadFor: (attempt) => start(attempt).Component,
+    loadFor: (attempt, route) => {
+      const used = start(attempt);
+      used.usedByRoute = true;
+      used.route ??= route;
+      return used.Component;
+    },
     preload: () => start(0).done.catch(() => undefined),
   };
 }
@@ -73,7 +94,7 @@ export function LazyScreenView<P extends object>({
   readonly screen: LazyScreen<P>;
   readonly props: P;
 }) {
-  const Component = screen.loadFor(useRouteAttempt());
+  const Component = screen.loadFor(useRouteAttempt(), useRoute().settings.name);
   return <Component {...props} />;
 }
 

@@ -1,5 +1,6 @@
 import { arEG, faIR, heIL, type Localization, psAF, urPK } from '@mui/material/locale';
 import { createContext, useContext } from 'react';
+import { canonicalLocale } from '../../platform/device_locales/canonical_locale';
 
 /**
  * The names of the app's own controls (accessible names and the few words they show), as the toolkit gives
@@ -131,14 +132,8 @@ function isTextLanguage(language: string): language is TextLanguage {
 
 /** The language of the app's own texts for a locale ("he-IL", "iw"): its own where the app has it, else English. */
 export function textLanguageOf(locale: string | undefined): TextLanguage {
-  if (locale === undefined) return 'en';
-  let language: string;
-  try {
-    // Canonical first, so that deprecated tags find their language ("iw-IL" is Hebrew).
-    language = new Intl.Locale(Intl.getCanonicalLocales(locale)[0] ?? locale).language;
-  } catch {
-    return 'en';
-  }
+  // Canonical first, so that deprecated tags find their language ("iw-IL" is Hebrew).
+  const { language } = new Intl.Locale(canonicalLocale(locale));
   return isTextLanguage(language) ? language : 'en';
 }
 

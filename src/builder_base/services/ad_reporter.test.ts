@@ -95,6 +95,26 @@ describe('AdReporter pings', () => {
     expect(queryOf(server.requests[2]).slice(3, 4)).toEqual([['f', '0']]);
   });
 
+  it('schedules no ping from the background when a ping left hanging gives up there', async () => {
+    server.leaveNextUnanswered(15_000, new DOMException('The request timed out', 'TimeoutError'));
+    await created();
+    events.emit('paused');
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(printed).toContain('TimeoutError: The request timed out');
+    await vi.advanceTimersByTimeAsync(thirtyMinutes * 2);
+    expect(server.requests).toHaveLength(1);
+
+    events.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.requests).toHaveLength(2);
+    expect(queryOf(server.requests[1]).slice(2, 4)).toEqual([
+      ['l', '0'],
+      ['f', '1'],
+    ]);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+    expect(server.requests).toHaveLength(3);
+  });
+
   it.each([
     ['{"isEnabled": false}', false, 180_000],
     ['{"isEnabled": true, "interstitialDelay": 60000}', true, 60_000],

@@ -50,6 +50,8 @@ export class AdReporter {
   private _isLaunch = true;
   private _isFromBackground = false;
   private _pingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** In the foreground and not disposed: the only time a next ping is scheduled. */
+  private _isRunning = true;
   private _remoteEnabled: boolean | null = true;
   private _remoteInterstitialDelay: number | undefined;
   readonly #stopObserving: () => void;
@@ -115,8 +117,11 @@ export class AdReporter {
     } catch (error) {
       console.log(String(error));
     } finally {
-      clearTimeout(this._pingTimer);
-      this._pingTimer = setTimeout(() => void this._pingRoutine(), pingIntervalMs);
+      // A ping answered (or given up) in the background leaves the next one to the return.
+      if (this._isRunning) {
+        clearTimeout(this._pingTimer);
+        this._pingTimer = setTimeout(() => void this._pingRoutine(), pingIntervalMs);
+      }
     }
   }
 
@@ -135,10 +140,12 @@ export class AdReporter {
   didChangeAppLifecycleState(state: LifeCycleEvent): void {
     if (!this._model.isEnabled) return;
     if (state === 'paused') {
+      this._isRunning = false;
       this._isFromBackground = true;
       clearTimeout(this._pingTimer);
       this._pingTimer = undefined;
     } else if (state === 'resumed') {
+      this._isRunning = true;
       void this._pingRoutine();
     }
   }
@@ -164,6 +171,7 @@ export class AdReporter {
   }
 
   dispose(): void {
+    this._isRunning = false;
     this._splashDelays.close();
     clearTimeout(this._pingTimer);
     this._pingTimer = undefined;

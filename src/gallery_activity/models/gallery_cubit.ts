@@ -1,5 +1,5 @@
 import type { Photo } from '../../gallery_utilities/models/photo';
-import { buildEnv } from '../../platform/build_env';
+import { settings } from '../../platform/build_settings';
 import { connectivity } from '../../platform/connectivity/connectivity';
 import { hostLookup } from '../../platform/host_lookup/host_lookup';
 import { isNetworkFailure, SocketException } from '../../platform/host_lookup/network_errors';
@@ -28,7 +28,7 @@ export interface ScreenSize {
  * The host whose resolution shows that the name service, and so the network, works: a build setting (a
  * stable public name for the Android build); empty means the server the app itself came from.
  */
-export const reachabilityHost: string = buildEnv().VITE_REACHABILITY_HOST ?? '';
+export const reachabilityHost: string = settings().reachabilityHost;
 
 /** The tiles that fill a screen of `size` plus one row, for a grid of square tiles in `columnCount` columns. */
 export function pageSizeFor(size: ScreenSize, columnCount: number): number {

@@ -5,6 +5,8 @@ import { galleryModel1756544814915936 } from '../../builder/config/activities';
 import { buildGalleryPhotos } from '../../builder/config/photos';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { FakeAssetBundle } from '../../platform/asset_bundle/asset_bundle.fake';
+import { deviceInfo } from '../../platform/device_info/device_info';
+import { FakeDeviceInfo } from '../../platform/device_info/device_info.fake';
 import { deviceLocales } from '../../platform/device_locales/device_locales';
 import { FakeDeviceLocales } from '../../platform/device_locales/device_locales.fake';
 import { setDebugPrint } from '../../platform/log/debug_print';
@@ -48,6 +50,7 @@ let restoreDebugPrint: () => void;
 beforeEach(() => {
   backButton.install(new FakeBackButton());
   deviceLocales.install(new FakeDeviceLocales());
+  deviceInfo.install(new FakeDeviceInfo());
   directory = new FakeTemporaryDirectory();
   temporaryDirectory.install(directory);
   bundle = new GatedAssetBundle();

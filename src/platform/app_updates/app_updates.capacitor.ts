@@ -4,5 +4,6 @@ import type { AppUpdates } from './app_updates';
 export const capacitorAppUpdates = {
   onReady: () => () => {},
   isReady: false,
+  isUpdating: false,
   apply: async () => {},
 } satisfies AppUpdates;

@@ -6,6 +6,10 @@ export class FakeAppUpdates implements AppUpdates {
   #ready = false;
   readonly #listeners = new Set<() => void>();
 
+  get isUpdating(): boolean {
+    return this.applied > 0;
+  }
+
   get isReady(): boolean {
     return this.#ready;
   }

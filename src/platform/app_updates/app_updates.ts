@@ -9,7 +9,12 @@ export interface AppUpdates {
   onReady(listener: () => void): () => void;
   /** Whether a new version is ready to take over. */
   readonly isReady: boolean;
-  /** Switches to the new version: the page loads again in it. Does nothing when none is ready. */
+  /**
+   * Whether the switch to the new version is under way (`apply` was called): the page is about to load
+   * again, so work that would only compete with the switch (preloading code) should wait.
+   */
+  readonly isUpdating: boolean;
+  /** Switches to the new version: the page loads again in it, once. Does nothing when none is ready. */
   apply(): Promise<void>;
 }
 

@@ -1,5 +1,6 @@
 import { registerSW } from 'virtual:pwa-register';
 import type { AppUpdates } from '../app_updates/app_updates';
+import { handOver } from './hand_over.web';
 
 /**
  * Registers the service worker that keeps the app working offline after one visit, and answers for the new
@@ -8,17 +9,22 @@ import type { AppUpdates } from '../app_updates/app_updates';
  */
 export function registerServiceWorker(): AppUpdates {
   let ready = false;
+  let updating = false;
   const listeners = new Set<() => void>();
   if (!('serviceWorker' in navigator)) {
-    return { onReady: () => () => {}, isReady: false, apply: async () => {} };
+    return { onReady: () => () => {}, isReady: false, isUpdating: false, apply: async () => {} };
   }
   let registered: ServiceWorkerRegistration | undefined;
   registerSW({
-    immediate: true,
+    // After the page's load: the first screen's pictures come before the precache on a slow link.
+    immediate: false,
     onNeedRefresh() {
       ready = true;
       for (const listener of [...listeners]) listener();
     },
+    // The plugin would reload whenever a new worker takes control, also when another page of the app took
+    // the new version: this page loads again only at its user's word, in `apply`.
+    onNeedReload() {},
     onRegisteredSW(_url, registration) {
       registered = registration;
       document.addEventListener('visibilitychange', () => {
@@ -35,17 +41,15 @@ export function registerServiceWorker(): AppUpdates {
     get isReady() {
       return ready;
     },
+    get isUpdating() {
+      return updating;
+    },
     async apply() {
-      if (!ready) return;
-      // The new worker takes over, and the page loads again in it once it controls the page; a worker that
-      // has taken over already (another page of the app asked first) leaves only the reload to do.
-      const waiting = registered?.waiting;
-      if (!waiting) {
-        location.reload();
-        return;
-      }
-      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
-      waiting.postMessage({ type: 'SKIP_WAITING' });
+      if (!ready || updating) return;
+      updating = true;
+      // A worker that has taken over already (another page of the app asked first) leaves only the reload.
+      if (registered !== undefined) await handOver(registered);
+      location.reload();
     },
   };
 }

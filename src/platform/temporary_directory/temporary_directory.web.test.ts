@@ -6,6 +6,7 @@ import { webTemporaryDirectory } from './temporary_directory.web';
  * the browser's does; `failAfter` makes a write put that many bytes down and then fail (a full disk).
  */
 class MemoryFolder {
+  readonly kind = 'directory';
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Map<string, MemoryFolder>();
   failAfter: number | undefined;
@@ -49,6 +50,11 @@ class MemoryFolder {
     };
   }
 
+  async *entries() {
+    for (const name of this.files.keys()) yield [name, { kind: 'file' }] as const;
+    for (const [name, folder] of this.folders) yield [name, folder] as const;
+  }
+
   async removeEntry(name: string) {
     if (!this.files.delete(name) && !this.folders.delete(name)) {
       throw new DOMException('missing', 'NotFoundError');
@@ -56,42 +62,104 @@ class MemoryFolder {
   }
 }
 
+/** Web Locks as the browser keeps them: `others` are the locks that other running pages hold. */
+const locks = {
+  mine: new Set<string>(),
+  others: new Set<string>(),
+  async request(name: string, grant: () => Promise<never>) {
+    locks.mine.add(name);
+    void grant();
+  },
+  async query() {
+    return { held: [...locks.mine, ...locks.others].map((name) => ({ name })) };
+  },
+};
+
 let storage: MemoryFolder;
+let refused = false;
 beforeEach(() => {
   storage = new MemoryFolder();
+  refused = false;
+  locks.others.clear();
   Object.defineProperty(window.navigator, 'storage', {
     configurable: true,
-    value: { getDirectory: async () => storage },
+    value: {
+      getDirectory: async () => {
+        if (refused) throw new DOMException('Access is denied', 'SecurityError');
+        return storage;
+      },
+    },
   });
+  Object.defineProperty(window.navigator, 'locks', { configurable: true, value: locks });
 });
 afterEach(() => {
   Reflect.deleteProperty(window.navigator, 'storage');
+  Reflect.deleteProperty(window.navigator, 'locks');
 });
 
 const tmp = () => storage.getDirectoryHandle('tmp');
+/** This page's own sub-folder: the one whose lock it holds. */
+async function pageFolder(): Promise<MemoryFolder> {
+  const [name] = [...locks.mine].map((lock) => lock.replace(/^temporary-folder:/, ''));
+  return (await tmp()).getDirectoryHandle(name ?? expect.unreachable());
+}
 
 describe('webTemporaryDirectory', () => {
-  it('commits a write that succeeds', async () => {
+  it('commits a write that succeeds, in a folder of its own under /tmp', async () => {
     const path = await webTemporaryDirectory.write('a.png', new Uint8Array([1, 2, 3]));
-    expect(path).toBe('/tmp/a.png');
+    expect(path).toMatch(/^\/tmp\/[0-9a-f-]{36}\/a\.png$/);
+    expect(path).toBe(`${await webTemporaryDirectory.path()}/a.png`);
     await expect(webTemporaryDirectory.read(path)).resolves.toEqual(new Uint8Array([1, 2, 3]));
+    expect((await pageFolder()).files.get('a.png')).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('keeps the earlier content when a write fails midway', async () => {
     const path = await webTemporaryDirectory.write('a.png', new Uint8Array([1, 2, 3]));
-    (await tmp()).failAfter = 1;
+    (await pageFolder()).failAfter = 1;
     await expect(webTemporaryDirectory.write('a.png', new Uint8Array([7, 8, 9, 10]))).rejects.toThrow(
       'The disk is full',
     );
     await expect(webTemporaryDirectory.read(path)).resolves.toEqual(new Uint8Array([1, 2, 3]));
   });
 
-  it('empties the folder, and the next write makes it again', async () => {
+  it('leaves no empty file behind when the first write of a file fails', async () => {
+    await webTemporaryDirectory.path();
+    (await pageFolder()).failAfter = 0;
+    await expect(webTemporaryDirectory.write('cropped_image_1.jpg', new Uint8Array([7]))).rejects.toThrow(
+      'The disk is full',
+    );
+    expect([...(await pageFolder()).files.keys()]).toEqual([]);
+  });
+
+  it("empties its own folder and those of pages that no longer run, never a running page's", async () => {
     const path = await webTemporaryDirectory.write('cropped_image_7.jpg', new Uint8Array([1]));
+    const folder = await tmp();
+    const running = await folder.getDirectoryHandle('0d6c5b0e-running', { create: true });
+    running.files.set('cropped_image_8.jpg', new Uint8Array([8]));
+    locks.others.add('temporary-folder:0d6c5b0e-running');
+    await folder.getDirectoryHandle('5e1f0000-closed', { create: true });
+    folder.files.set('shared_copy.jpg', new Uint8Array([9]));
+
     await webTemporaryDirectory.clear();
     await expect(webTemporaryDirectory.exists(path)).resolves.toBe(false);
-    await webTemporaryDirectory.clear();
-    await webTemporaryDirectory.write('b.png', new Uint8Array([2]));
-    await expect(webTemporaryDirectory.exists('/tmp/b.png')).resolves.toBe(true);
+    expect(
+      [...folder.folders.keys()].filter((name) => name.endsWith('-running') || name.endsWith('-closed')),
+    ).toEqual(['0d6c5b0e-running']);
+    expect(running.files.get('cropped_image_8.jpg')).toEqual(new Uint8Array([8]));
+    expect([...folder.files.keys()]).toEqual([]);
+
+    const next = await webTemporaryDirectory.write('b.png', new Uint8Array([2]));
+    await expect(webTemporaryDirectory.exists(next)).resolves.toBe(true);
+  });
+
+  it('keeps the files in memory when the browser refuses the file system', async () => {
+    refused = true;
+    const path = await webTemporaryDirectory.write('cropped_image_3.jpg', new Uint8Array([3, 4]));
+    await expect(webTemporaryDirectory.read(path)).resolves.toEqual(new Uint8Array([3, 4]));
+    await expect(webTemporaryDirectory.exists(path)).resolves.toBe(true);
+    await webTemporaryDirectory.delete(path);
+    await expect(webTemporaryDirectory.exists(path)).resolves.toBe(false);
+    await expect(webTemporaryDirectory.read(path)).rejects.toThrow();
+    await expect(webTemporaryDirectory.clear()).resolves.toBeUndefined();
   });
 });

@@ -1,30 +1,58 @@
 import { simulationSwitch } from '../simulation/switches.web';
+import { heldFolders, holdFolderLock } from './page_folder_lock.web';
 import { checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
 
-const root = '/tmp';
 const folderName = 'tmp';
-
-/** The folder in the Origin Private File System that holds the temporary files. */
-async function folder(): Promise<FileSystemDirectoryHandle> {
-  // "?tmp=fail" plays a device whose temporary directory cannot be used.
-  if (simulationSwitch('tmp') === 'fail') throw new Error('The temporary directory is not available');
-  const storage = await window.navigator.storage.getDirectory();
-  return storage.getDirectoryHandle(folderName, { create: true });
-}
+/** Each running page has a sub-folder of its own, so that one page's start never removes another's files. */
+const pageId = crypto.randomUUID();
+const root = `/tmp/${pageId}`;
+/** The files of a page whose browser refuses it the file system (blocked site data, some private modes). */
+const inMemory = new Map<string, Uint8Array>();
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
-/** Temporary files in the Origin Private File System, under "/tmp/<name>". */
-export const webTemporaryDirectory = {
-  async path() {
-    await folder();
-    return root;
-  },
-  async write(name, bytes) {
-    const file = await (await folder()).getFileHandle(checkedFileName(name), { create: true });
-    const writable = await file.createWritable();
+function checkAvailable(): void {
+  // "?tmp=fail" plays a device whose temporary directory cannot be used.
+  if (simulationSwitch('tmp') === 'fail') throw new Error('The temporary directory is not available');
+}
+
+/** The Origin Private File System's root, or undefined when the browser refuses it to this page. */
+async function storageRoot(): Promise<FileSystemDirectoryHandle | undefined> {
+  try {
+    return await window.navigator.storage.getDirectory();
+  } catch {
+    return undefined;
+  }
+}
+
+/** This page's folder, made on first use; undefined when the files are kept in memory. */
+async function pageFolder(): Promise<FileSystemDirectoryHandle | undefined> {
+  checkAvailable();
+  const storage = await storageRoot();
+  if (storage === undefined) return undefined;
+  // Held before the folder exists, so that no other page's start takes the folder for left over.
+  await holdFolderLock(pageId);
+  const folder = await storage.getDirectoryHandle(folderName, { create: true });
+  return folder.getDirectoryHandle(pageId, { create: true });
+}
+
+async function hasFile(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await folder.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+/** Writes `bytes` into `name` in `folder`; a write that fails leaves the file as it was, or none. */
+async function writeFile(folder: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
+  const existed = await hasFile(folder, name);
+  try {
+    const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
     try {
       await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     } catch (error) {
@@ -33,38 +61,75 @@ export const webTemporaryDirectory = {
       throw error;
     }
     await writable.close();
-    return `${root}/${name}`;
+  } catch (error) {
+    // The handle made the file empty under its name before anything was written.
+    if (!existed) await folder.removeEntry(name).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Temporary files in the Origin Private File System, under "/tmp/<page>/<name>", or in memory. */
+export const webTemporaryDirectory = {
+  async path() {
+    await pageFolder();
+    return root;
+  },
+  async write(name, bytes) {
+    const file = checkedFileName(name);
+    const folder = await pageFolder();
+    if (folder === undefined) inMemory.set(file, bytes.slice());
+    else await writeFile(folder, file, bytes);
+    return `${root}/${file}`;
   },
   async read(path) {
     const name = fileNameIn(root, path);
-    const file = await (await folder()).getFileHandle(name);
+    const kept = inMemory.get(name);
+    if (kept !== undefined) return kept.slice();
+    checkAvailable();
+    const folder = await pageFolder();
+    if (folder === undefined) throw new DOMException(`No file "${name}"`, 'NotFoundError');
+    const file = await folder.getFileHandle(name);
     return new Uint8Array(await (await file.getFile()).arrayBuffer());
   },
   async delete(path) {
     const name = fileNameIn(root, path);
+    if (inMemory.delete(name)) return;
+    const folder = await pageFolder();
     try {
-      await (await folder()).removeEntry(name);
+      await folder?.removeEntry(name);
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
   },
+  /** Removes this page's files and the folders of pages that no longer run, never a running page's. */
   async clear() {
-    if (simulationSwitch('tmp') === 'fail') throw new Error('The temporary directory is not available');
-    const storage = await window.navigator.storage.getDirectory();
+    checkAvailable();
+    inMemory.clear();
+    const storage = await storageRoot();
+    let folder: FileSystemDirectoryHandle;
     try {
-      await storage.removeEntry(folderName, { recursive: true });
+      if (storage === undefined) return;
+      folder = await storage.getDirectoryHandle(folderName);
     } catch (error) {
-      if (!isNotFound(error)) throw error;
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    const running = await heldFolders();
+    const names: string[] = [];
+    for await (const [name, entry] of folder.entries()) {
+      const othersFolder = entry.kind === 'directory' && name !== pageId;
+      if (!othersFolder || running?.has(name) === false) names.push(name);
+    }
+    for (const name of names) {
+      await folder.removeEntry(name, { recursive: true }).catch((error: unknown) => {
+        if (!isNotFound(error)) throw error;
+      });
     }
   },
   async exists(path) {
     const name = fileNameIn(root, path);
-    try {
-      await (await folder()).getFileHandle(name);
-      return true;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
+    if (inMemory.has(name)) return true;
+    const folder = await pageFolder();
+    return folder !== undefined && hasFile(folder, name);
   },
 } satisfies TemporaryDirectory;

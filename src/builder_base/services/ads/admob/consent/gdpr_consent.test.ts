@@ -2,7 +2,6 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { gdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog';
 import { FakeGdprDialog } from '../../../../../platform/gdpr_dialog/gdpr_dialog.fake';
 import { GdprConsent } from './gdpr_consent';
-import { readGdprTestDeviceId } from './gdpr_test_device_id';
 
 let dialog: FakeGdprDialog;
 
@@ -30,15 +29,4 @@ it('prints the error and answers false when the dialog fails', async () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   await expect(new GdprConsent().showConsentDialog()).resolves.toBe(false);
   expect(log.mock.calls).toEqual([['GdprDialog plugin is not implemented on android']]);
-});
-
-it.each([
-  ['0123456789ABCDEF0123456789ABCDEF', true],
-  ['0123456789abcdef0123456789abcdef', false],
-  ['0123456789ABCDEF0123456789ABCDE', false],
-  ['', false],
-])('accepts %j as the test-device setting: %s', (value, valid) => {
-  const read = () => readGdprTestDeviceId({ VITE_GDPR_TEST_DEVICE_ID: value });
-  if (valid) expect(read()).toBe(value);
-  else expect(read).toThrow('The build setting VITE_GDPR_TEST_DEVICE_ID is missing or malformed');
 });

@@ -1,0 +1,20 @@
+export const fallbackLocale = 'en-US';
+
+/**
+ * `tag` in its canonical form ("iw-il" -> "he-IL"), ready for `Intl`; English (United States) when it is
+ * none the formatters take: a device may report "en_US", "de-DE@euro", "" or a tag too long for them, and
+ * an `Intl` formatter given one throws.
+ */
+export function canonicalLocale(tag: string | undefined): string {
+  if (tag === undefined) return fallbackLocale;
+  try {
+    const [canonical] = Intl.getCanonicalLocales(tag);
+    if (canonical === undefined) return fallbackLocale;
+    // A well-formed tag can still be one that the formatters refuse (the length of a tag has a limit).
+    new Intl.Locale(canonical);
+    new Intl.DateTimeFormat(canonical);
+    return canonical;
+  } catch {
+    return fallbackLocale;
+  }
+}
