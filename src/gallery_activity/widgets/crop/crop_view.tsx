@@ -19,6 +19,8 @@ const handleRadius = 13;
 const handleGlyphSize = 20;
 /** Font Awesome solid "up-down", the vertical double arrow, as a mask the glyph colour shows through. */
 const handleGlyph = outlineDataUrl(faUpDown);
+/** The keys the rectangle and its handle move by; they stop there, so nothing under the crop screen sees them. */
+const rectangleKeys = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']);
 
 function cropLook(onSecondary: string) {
   return {
@@ -121,6 +123,9 @@ export function CropView({ controller, image, bytes, aspect }: CropViewProps) {
           p: `${handleRadius}px`,
           // The scheme's own on-secondary: the palette's contrast text is lightened for filled buttons.
           ...cropLook(cssColor(colorScheme.onSecondary)),
+        }}
+        onKeyDown={(event) => {
+          if (rectangleKeys.has(event.key)) event.stopPropagation();
         }}
       >
         {url !== undefined && area !== undefined && (

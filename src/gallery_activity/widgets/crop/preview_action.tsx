@@ -14,7 +14,6 @@ export function PreviewAction() {
   return (
     <IconButton
       color="inherit"
-      edge="end"
       aria-label={texts.preview}
       aria-pressed={shown}
       sx={{ width: 48, height: 48 }}
