@@ -145,6 +145,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
             scaleStateCycle={twoScaleStateCycle}
             currentPage={currentPage}
             onPageChanged={(index) => {
+              if (index === currentPage) return;
               setCurrentPage(index);
               setAnnounced(photos[index]?.name ?? '');
             }}
