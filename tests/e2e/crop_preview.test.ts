@@ -182,7 +182,9 @@ describe('the crop screen preview', () => {
     const app = await openCropScreen();
     const { page } = app;
     const plain = await cropToPng(page);
+    // The success snack bar lies over the crop button while it shows: wait for it to go.
     await page.locator('.MuiSnackbarContent-root').waitFor();
+    await page.locator('.MuiSnackbarContent-root').waitFor({ state: 'detached' });
     await reopenCropScreen(page);
     await previewAction(page).click();
     await lockPreview(page).waitFor();

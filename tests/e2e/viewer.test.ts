@@ -202,9 +202,9 @@ describe('the pager on release, on a phone by touch', () => {
       await drag(page, distance, durationMs, restMs);
       await settled(page);
       await expect.poll(() => title(page).textContent()).toBe(nameAt(expected));
-      expect(await viewer(page).locator('.swiper-slide-active').getAttribute('aria-label')).toBe(
-        nameAt(expected),
-      );
+      expect(
+        await viewer(page).locator('.swiper-slide-active img[alt]:not([alt=""])').getAttribute('alt'),
+      ).toBe(nameAt(expected));
       await browserContext.close();
     },
   );

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { componentTextsFor, textLanguageOf } from './component_texts';
+import { type ComponentTexts, componentTextsFor, textLanguageOf } from './component_texts';
+
+/** A text as shown; a template is shown for the third of 105 pages. */
+function shown(text: ComponentTexts[keyof ComponentTexts]): string {
+  return typeof text === 'function' ? text(3, 105) : text;
+}
 
 describe('componentTextsFor', () => {
   it.each([
@@ -19,6 +24,14 @@ describe('componentTextsFor', () => {
     expect(texts.loading).toBe(loading);
   });
 
+  it.each([
+    ['en-US', '3 of 105'],
+    ['he-IL', '3 מתוך 105'],
+    ['ur-PK', '105 میں سے 3'],
+  ])('says where a page is for %s', (locale, position) => {
+    expect(componentTextsFor(locale).position(3, 105)).toBe(position);
+  });
+
   it.each(['fr-FR', 'de', 'not a locale', ''])('falls back to English for %j', (locale) => {
     expect(componentTextsFor(locale)).toEqual(componentTextsFor('en-US'));
   });
@@ -27,8 +40,8 @@ describe('componentTextsFor', () => {
     const english = componentTextsFor('en-US');
     const texts = componentTextsFor(language);
     for (const key of Object.keys(english) as (keyof typeof english)[]) {
-      expect(texts[key], key).not.toBe(english[key]);
-      expect(texts[key], key).toMatch(/\S/);
+      expect(shown(texts[key]), key).not.toBe(shown(english[key]));
+      expect(shown(texts[key]), key).toMatch(/\S/);
     }
   });
 });

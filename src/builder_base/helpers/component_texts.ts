@@ -30,6 +30,10 @@ export interface ComponentTexts {
   readonly drawerEntries: string;
   /** The gallery's grid of pictures. */
   readonly pictures: string;
+  /** Announced while the crop screen's rectangle is cut out. */
+  readonly cropping: string;
+  /** Where a page of a pager is: `position` (from 1) of `count`. */
+  readonly position: (position: number, count: number) => string;
 }
 
 /** The languages the app's own texts are written in: English and the right-to-left languages it supports. */
@@ -59,6 +63,8 @@ const english: ComponentTexts = {
   dashboardCards: 'Dashboard',
   drawerEntries: 'Activities',
   pictures: 'Pictures',
+  cropping: 'Cropping',
+  position: (position, count) => `${position} of ${count}`,
 };
 
 /** A language's texts: its own words, and MUI's where MUI's locale pack has the word. */
@@ -79,6 +85,8 @@ const table: Record<TextLanguage, ComponentTexts> = {
     dashboardCards: 'لوحة التحكم',
     drawerEntries: 'الأنشطة',
     pictures: 'الصور',
+    cropping: 'جارٍ الاقتصاص',
+    position: (position, count) => `${position} من ${count}`,
   }),
   fa: texts(faIR, {
     back: 'برگشتن',
@@ -90,6 +98,8 @@ const table: Record<TextLanguage, ComponentTexts> = {
     dashboardCards: 'داشبورد',
     drawerEntries: 'فعالیت\u200cها',
     pictures: 'تصاویر',
+    cropping: 'در حال برش',
+    position: (position, count) => `${position} از ${count}`,
   }),
   he: texts(heIL, {
     back: 'הקודם',
@@ -101,6 +111,8 @@ const table: Record<TextLanguage, ComponentTexts> = {
     dashboardCards: 'לוח בקרה',
     drawerEntries: 'פעילויות',
     pictures: 'תמונות',
+    cropping: 'מתבצע חיתוך',
+    position: (position, count) => `${position} מתוך ${count}`,
   }),
   ps: texts(psAF, {
     back: 'شاته',
@@ -112,6 +124,8 @@ const table: Record<TextLanguage, ComponentTexts> = {
     dashboardCards: 'ډشبورډ',
     drawerEntries: 'فعالیتونه',
     pictures: 'انځورونه',
+    cropping: 'پرې کول روان دي',
+    position: (position, count) => `${position} له ${count}`,
   }),
   ur: texts(urPK, {
     back: 'پیچھے',
@@ -123,6 +137,8 @@ const table: Record<TextLanguage, ComponentTexts> = {
     dashboardCards: 'ڈیش بورڈ',
     drawerEntries: 'سرگرمیاں',
     pictures: 'تصاویر',
+    cropping: 'تراشا جا رہا ہے',
+    position: (position, count) => `${count} میں سے ${position}`,
   }),
 };
 

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import { keepPlace } from '../../builder_base/services/app_place';
@@ -10,11 +10,14 @@ import { toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/app_
 import { AppToolbar } from '../../builder_base/widgets/app_bar/app_toolbar';
 import { screenDocumentTitle, useDocumentTitle } from '../../builder_base/widgets/document_title';
 import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar/scaffold_snack_bar';
+import { SpokenOnly } from '../../builder_base/widgets/spoken_only';
 import type { Photo } from '../../gallery_utilities/models/photo';
+import { useIsCurrentRoute, useIsTopPage } from '../../platform/navigator/use_is_top_page';
 import { useCubitState } from '../../platform/state/use_cubit';
 import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
+import { focusIsLost, useCropFocus, useCropRunning } from './crop/crop_focus';
 import { CropProgressIndicator } from './crop/crop_progress_indicator';
 import { CropScreen } from './crop/crop_screen';
 import { SetWallpaperButton } from './crop/set_wallpaper_button';
@@ -60,6 +63,19 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const cropState = useCubitState(cropCubitScope.use());
   // The crop screen covers the viewer, which stays mounted (its page and zoom kept) but inert.
   const cropping = cropState.kind === 'cropping';
+  const isTopPage = useIsTopPage();
+  const isCurrentRoute = useIsCurrentRoute();
+  const onTop = isTopPage && isCurrentRoute;
+  const cropRunning = useCropRunning(cropState.kind);
+  const root = useRef<HTMLElement>(null);
+  const zoomButton = useRef<HTMLButtonElement>(null);
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const progress = useRef<HTMLSpanElement>(null);
+  useCropFocus(cropState.kind, onTop, { progress, wallpaperButton });
+  // The name of the picture a page turn brings, for a screen reader; empty until the first turn.
+  const [announced, setAnnounced] = useState('');
+  // Where the focus goes when the controls next appear or go: the Zoom button after a key brought them back.
+  const focusZoomWhenShown = useRef(false);
 
   useEffect(() => {
     const unsubscribe = scaleStateController.subscribe((state) => {
@@ -71,6 +87,27 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
     };
   }, [scaleStateController]);
 
+  useEffect(() => {
+    if (showControls) {
+      if (focusZoomWhenShown.current) zoomButton.current?.focus({ preventScroll: true });
+      focusZoomWhenShown.current = false;
+    } else if (focusIsLost()) {
+      // The pressed control went with the others: the picture holds the focus, for its keys.
+      root.current?.querySelector<HTMLElement>('.swiper-slide[aria-current]')?.focus({ preventScroll: true });
+    }
+  }, [showControls]);
+
+  const restoreControls = () => {
+    const zoomed = scaleStateController.scaleState !== 'initial';
+    if (showControls && !zoomed) return false;
+    scaleStateController.scaleState = 'initial';
+    if (!showControls) {
+      focusZoomWhenShown.current = true;
+      setShowControls(true);
+    }
+    return true;
+  };
+
   const photo = photos[currentPage];
   const appTitle = useAppModel().title;
   useDocumentTitle(photo === undefined ? undefined : screenDocumentTitle(photo.name, appTitle));
@@ -79,6 +116,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
     : undefined;
   return (
     <Box
+      ref={root}
       component="main"
       aria-label="Photo viewer"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
@@ -88,16 +126,6 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
           inert={cropping}
           sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
         >
-          <PhotoPager
-            photos={photos}
-            pageController={pageController}
-            scaleStateController={scaleStateController}
-            scaleStateCycle={twoScaleStateCycle}
-            currentPage={currentPage}
-            onPageChanged={setCurrentPage}
-            onTapUp={() => setShowControls((shown) => !shown)}
-            backgroundColor={showControls ? theme.palette.background.default : '#000'}
-          />
           {showControls && (
             <AppBar position="absolute" sx={{ top: 0, pt: topInset, zIndex: 2 }}>
               <AppToolbar height={toolbarHeight} leading={<AppBarLeading />} title={photo?.name} />
@@ -108,15 +136,33 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
               photos={photos}
               pageController={pageController}
               top={titleBarHeight}
+              zoomRef={zoomButton}
               onZoom={() => {
                 scaleStateController.scaleState = 'covering';
                 setShowControls(false);
               }}
-              setWallpaperButton={<SetWallpaperButton image={photo.image} />}
+              setWallpaperButton={<SetWallpaperButton image={photo.image} buttonRef={wallpaperButton} />}
             />
           )}
+          <PhotoPager
+            photos={photos}
+            pageController={pageController}
+            scaleStateController={scaleStateController}
+            scaleStateCycle={twoScaleStateCycle}
+            currentPage={currentPage}
+            onPageChanged={(index) => {
+              if (index === currentPage) return;
+              setCurrentPage(index);
+              setAnnounced(photos[index]?.name ?? '');
+            }}
+            onTapUp={() => setShowControls((shown) => !shown)}
+            backgroundColor={showControls ? theme.palette.background.default : '#000'}
+            keysEnabled={onTop && !cropping && cropState.kind !== 'loading'}
+            onRestoreControls={restoreControls}
+          />
+          <SpokenOnly live>{announced}</SpokenOnly>
         </Box>
-        <CropProgressIndicator />
+        <CropProgressIndicator cropRunning={cropRunning} progressRef={progress} />
         {cropping && croppedPhoto !== undefined && (
           <CropScreen photo={croppedPhoto} bytes={cropState.bytes} controller={cropController} />
         )}

@@ -13,7 +13,7 @@ import { useComponentTexts } from '../../builder_base/helpers/component_texts';
 import type { GridPlace } from './grid_place';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
-import { type GridMetrics, type RowRange, rowsHeight, visibleRows } from './visible_rows';
+import { type GridMetrics, mountedRuns, type RowRange, rowsHeight, visibleRows } from './visible_rows';
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
@@ -61,6 +61,7 @@ export function GalleryView({
   const texts = useComponentTexts();
   const rowCount = Math.ceil(itemCount / columnCount);
   const mounted = useMountedRows(scroller, place, columnCount, rowCount);
+  const focusedIndex = useFocusedTile(scroller);
   useEffect(() => {
     const element = scroller.current;
     return element ? scrollController.attach(element) : undefined;
@@ -69,13 +70,35 @@ export function GalleryView({
   const tileSize = mounted?.tileSize ?? 0;
   const rows = mounted?.rows ?? { start: 0, end: 0 };
   const metrics: GridMetrics = { tileSize, gap: spacing, rowCount };
-  const first = rows.start * columnCount;
-  const last = Math.min(itemCount, rows.end * columnCount);
-  // The rows above and below the mounted ones, each stood in for by one full-width spacer.
-  const spacer = (hiddenRows: number) =>
+  // The rows between the mounted runs, each stood in for by one full-width spacer.
+  const spacer = (key: string, hiddenRows: number) =>
     hiddenRows > 0 && (
-      <div aria-hidden style={{ gridColumn: '1 / -1', height: rowsHeight(metrics, hiddenRows) }} />
+      <div key={key} aria-hidden style={{ gridColumn: '1 / -1', height: rowsHeight(metrics, hiddenRows) }} />
     );
+  const tile = (index: number) => (
+    <Box
+      // The list is replaced as a whole, never reordered: the index is the tile's identity.
+      key={index}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={itemCount}
+      data-tile-index={index}
+      sx={{ aspectRatio: '1' }}
+    >
+      {itemBuilder(index)}
+    </Box>
+  );
+  const focusedRow = focusedIndex === undefined ? undefined : Math.floor(focusedIndex / columnCount);
+  const content: ReactNode[] = [];
+  let nextRow = 0;
+  for (const run of mountedRuns(rows, focusedRow)) {
+    content.push(spacer(`above-${run.start}`, run.start - nextRow));
+    for (let index = run.start * columnCount; index < Math.min(itemCount, run.end * columnCount); index++) {
+      content.push(tile(index));
+    }
+    nextRow = run.end;
+  }
+  content.push(spacer('end', rowCount - nextRow));
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', position: 'absolute', inset: 0 }}>
@@ -99,31 +122,38 @@ export function GalleryView({
             alignContent: 'start',
           }}
         >
-          {spacer(rows.start)}
           <Place.Provider value={place}>
-            <TileWidth.Provider value={tileSize}>
-              {Array.from({ length: last - first }, (_, offset) => {
-                const index = first + offset;
-                return (
-                  <Box
-                    // The list is replaced as a whole, never reordered: the index is the tile's identity.
-                    key={index}
-                    role="listitem"
-                    aria-posinset={index + 1}
-                    aria-setsize={itemCount}
-                    sx={{ aspectRatio: '1' }}
-                  >
-                    {itemBuilder(index)}
-                  </Box>
-                );
-              })}
-            </TileWidth.Provider>
+            <TileWidth.Provider value={tileSize}>{content}</TileWidth.Provider>
           </Place.Provider>
-          {spacer(rowCount - rows.end)}
         </Box>
       </RefreshIndicator>
     </Box>
   );
+}
+
+/**
+ * The index of the tile that holds the keyboard focus inside `scroller`, if any: its row stays mounted
+ * however far the grid scrolls, so the focus is never dropped to the page.
+ */
+function useFocusedTile(scroller: RefObject<HTMLElement | null>): number | undefined {
+  const [focused, setFocused] = useState<number>();
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const tileOf = (target: EventTarget | null) => {
+      const tile = target instanceof Element ? target.closest<HTMLElement>('[data-tile-index]') : null;
+      return tile && element.contains(tile) ? Number(tile.dataset.tileIndex) : undefined;
+    };
+    const onFocusIn = (event: FocusEvent) => setFocused(tileOf(event.target));
+    const onFocusOut = (event: FocusEvent) => setFocused(tileOf(event.relatedTarget));
+    element.addEventListener('focusin', onFocusIn);
+    element.addEventListener('focusout', onFocusOut);
+    return () => {
+      element.removeEventListener('focusin', onFocusIn);
+      element.removeEventListener('focusout', onFocusOut);
+    };
+  }, [scroller]);
+  return focused;
 }
 
 interface MountedRows {

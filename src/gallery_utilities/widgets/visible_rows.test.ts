@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsHeight, visibleRows } from './visible_rows';
+import { mountedRuns, rowsHeight, visibleRows } from './visible_rows';
 
 const grid = { tileSize: 96, gap: 4, rowCount: 35 };
 
@@ -26,5 +26,22 @@ describe('rowsHeight', () => {
     [3, 296],
   ])('of %i rows is %i px', (rows, height) => {
     expect(rowsHeight(grid, rows)).toBe(height);
+  });
+});
+
+describe('mountedRuns', () => {
+  const visible = { start: 10, end: 16 };
+  it.each([
+    ['no focused row', undefined, [visible]],
+    ['a focused row among the visible ones', 12, [visible]],
+    ['a focused row above them', 2, [{ start: 2, end: 3 }, visible]],
+    ['a focused row below them', 30, [visible, { start: 30, end: 31 }]],
+    ['the row just past them', 16, [visible, { start: 16, end: 17 }]],
+  ])('with %s', (_name, kept, expected) => {
+    expect(mountedRuns(visible, kept)).toEqual(expected);
+  });
+
+  it('keeps the focused row of a grid scrolled past its end', () => {
+    expect(mountedRuns({ start: 35, end: 35 }, 3)).toEqual([{ start: 3, end: 4 }]);
   });
 });

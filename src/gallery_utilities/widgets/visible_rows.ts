@@ -34,3 +34,14 @@ export function visibleRows(
 export function rowsHeight({ tileSize, gap }: GridMetrics, rows: number): number {
   return rows <= 0 ? 0 : rows * tileSize + (rows - 1) * gap;
 }
+
+/**
+ * The runs of rows to mount, top first: the `visible` rows and, apart from them when it lies outside,
+ * the `kept` row (the one holding the keyboard focus), so that scrolling never takes a focused tile away.
+ */
+export function mountedRuns(visible: RowRange, kept: number | undefined): readonly RowRange[] {
+  const runs = visible.end > visible.start ? [visible] : [];
+  if (kept === undefined || (kept >= visible.start && kept < visible.end)) return runs;
+  const alone = { start: kept, end: kept + 1 };
+  return kept < visible.start ? [alone, ...runs] : [...runs, alone];
+}

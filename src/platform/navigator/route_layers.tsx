@@ -5,6 +5,7 @@ import { memo, useEffect, useRef } from 'react';
 import { RouteContext, useNavigator } from './navigator_context';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { useFocusAfterOverlays } from './use_focus_after_overlays';
 
 /**
  * A push or pop fades through: the page going away fades out in the first half, the page coming to the top
@@ -67,6 +68,12 @@ export function PageLayer({
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const focusWhenTop = useRef(focusOnMount);
+  const focusTarget = useRef(() => {
+    const previous = lastFocused.current;
+    const element = layer.current;
+    return previous?.isConnected && element?.contains(previous) ? previous : element;
+  });
+  useFocusAfterOverlays(interactive, focusTarget);
 
   useEffect(() => {
     const element = layer.current;
@@ -78,9 +85,7 @@ export function PageLayer({
     focusWhenTop.current = false;
     if (element.contains(element.ownerDocument.activeElement)) return;
     // Back on top: focus returns to where it was; newly pushed: the page itself, so Tab starts there.
-    const previous = lastFocused.current;
-    const target = previous?.isConnected && element.contains(previous) ? previous : element;
-    target.focus({ preventScroll: true });
+    focusTarget.current()?.focus({ preventScroll: true });
   }, [interactive]);
 
   const offset = theme.direction === 'rtl' ? -48 : 48;

@@ -19,3 +19,14 @@ export function useIsTopPage(): boolean {
   const isTop = () => route === null || navigator === null || topPage(navigator) === route;
   return useSyncExternalStore(navigator?.subscribe ?? noChanges, isTop, isTop);
 }
+
+/**
+ * Whether this view's route is the top route of its navigator, dialogs counted: a dialog above the page
+ * covers it. A popped route stops being the top at once. True outside a navigator.
+ */
+export function useIsCurrentRoute(): boolean {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  const isCurrent = () => route === null || navigator === null || navigator.currentRoute === route;
+  return useSyncExternalStore(navigator?.subscribe ?? noChanges, isCurrent, isCurrent);
+}

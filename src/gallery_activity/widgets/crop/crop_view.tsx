@@ -25,6 +25,8 @@ const handleGlyphSize = 20;
 const handleHitSide = 48;
 /** Font Awesome solid "up-down", the vertical double arrow, as a mask the glyph colour shows through. */
 const handleGlyph = outlineDataUrl(faUpDown);
+/** The keys the rectangle and its handle move by; they stop there, so nothing under the crop screen sees them. */
+const rectangleKeys = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']);
 
 function cropLook(onSecondary: string) {
   return {
@@ -137,6 +139,9 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
           p: `${handleHitSide / 2}px`,
           // The scheme's own on-secondary: the palette's contrast text is lightened for filled buttons.
           ...cropLook(cssColor(colorScheme.onSecondary)),
+        }}
+        onKeyDown={(event) => {
+          if (rectangleKeys.has(event.key)) event.stopPropagation();
         }}
       >
         {url !== undefined && area !== undefined && (

@@ -34,12 +34,12 @@ export function CropButton({ controller }: { controller: CropController }) {
   );
 }
 
-/** Leaves the crop screen for the viewer; nothing is cropped or written. */
+/** Leaves the crop screen for the viewer; nothing is cropped or written. The screen opens with it focused. */
 export function CropBackButton() {
   const cubit = cropCubitScope.use();
   const texts = useComponentTexts();
   return (
-    <IconButton color="inherit" aria-label={texts.close} onClick={() => cubit.cancelCropping()}>
+    <IconButton autoFocus color="inherit" aria-label={texts.close} onClick={() => cubit.cancelCropping()}>
       <CloseIcon />
     </IconButton>
   );

@@ -15,7 +15,6 @@ export function PreviewAction() {
   return (
     <IconButton
       color="inherit"
-      edge="end"
       aria-label={previewActionName(texts, overlay)}
       sx={{ width: 48, height: 48 }}
       onClick={() => cubit.cycle()}

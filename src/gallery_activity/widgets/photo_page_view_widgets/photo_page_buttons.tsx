@@ -1,7 +1,7 @@
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PageController } from './page_controller';
 import { ShareButton } from './share_button';
@@ -15,6 +15,7 @@ export interface PhotoPageButtonsProps {
   readonly setWallpaperButton: ReactNode;
   /** Space kept free above the column (the title bar). */
   readonly top: string;
+  readonly zoomRef?: Ref<HTMLButtonElement>;
 }
 
 /**
@@ -27,6 +28,7 @@ export function PhotoPageButtons({
   onZoom,
   setWallpaperButton,
   top,
+  zoomRef,
 }: PhotoPageButtonsProps) {
   return (
     // The column spans the width between equal insets, which mirroring leaves alone, and lays out left to
@@ -48,7 +50,7 @@ export function PhotoPageButtons({
         '& > *': { pointerEvents: 'auto' },
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+      <Fab ref={zoomRef} color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
         <ZoomOutMapIcon />
       </Fab>
       <ShareButton photos={photos} pageController={pageController} />

@@ -1,14 +1,13 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
-import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Keyboard, Zoom } from 'swiper/modules';
+import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import type { Photo } from '../../../gallery_utilities/models/photo';
-import { PhotoHero } from '../../../gallery_utilities/widgets/photo_hero';
-import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
+import { panStep, panZoomed } from './keyboard_pan';
 import type { PageController } from './page_controller';
 import { eventX, pageOnRelease, VelocityTracker } from './page_physics';
 import {
@@ -17,6 +16,8 @@ import {
   type ScaleStateController,
   scaleStateOf,
 } from './scale_state_controller';
+import { useViewerKeys } from './viewer_keys';
+import { maxOverCover, ZoomablePhoto } from './zoomable_photo';
 
 export interface PhotoPagerProps {
   readonly photos: readonly Photo[];
@@ -27,12 +28,14 @@ export interface PhotoPagerProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTapUp: () => void;
   readonly backgroundColor: string;
+  /** Whether the viewer's keys act: only while nothing covers the viewer. */
+  readonly keysEnabled: boolean;
+  /** Brings the controls back and zooms out (Escape, or Enter on the picture); false when nothing was hidden. */
+  readonly onRestoreControls: () => boolean;
 }
 
 /** A double tap is two taps within this time; a single tap waits for it to pass. */
 const doubleTapMs = 300;
-/** The deepest zoom, relative to the covering scale. */
-const maxOverCover = 2;
 
 /**
  * Zooms the active page to `ratio` times its contained size, centred: the pager zooms centred to the
@@ -56,6 +59,8 @@ function zoomCentred(swiper: SwiperInstance, ratio: number): void {
  */
 export function PhotoPager(props: PhotoPagerProps) {
   const { photos, pageController, scaleStateController, currentPage, backgroundColor } = props;
+  const texts = useComponentTexts();
+  const rightToLeft = useTheme().direction === 'rtl';
   const [swiper, setSwiper] = useState<SwiperInstance>();
   const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(() => new Map());
   const [viewAspect, setViewAspect] = useState(1);
@@ -83,6 +88,18 @@ export function PhotoPager(props: PhotoPagerProps) {
     });
   });
 
+  useViewerKeys(props.keysEnabled, rightToLeft, panStep, {
+    turnPage: (step) => {
+      if (step === 1) swiper?.slideNext();
+      else swiper?.slidePrev();
+    },
+    pan: (dx, dy) => swiper !== undefined && panZoomed(swiper, dx, dy),
+    zoomOut: () => {
+      scaleStateController.scaleState = 'initial';
+    },
+    restoreControls: () => latest.current.props.onRestoreControls(),
+  });
+
   const remember = (index: number, image: HTMLImageElement) => {
     if (image.naturalWidth === 0 || aspects.has(index)) return;
     const aspect = image.naturalWidth / image.naturalHeight;
@@ -91,12 +108,11 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   return (
     <Swiper
-      modules={[Zoom, Keyboard]}
+      modules={[Zoom]}
       initialSlide={pageController.initialPage}
       slidesPerView={1}
       spaceBetween={pageController.pageGap}
       zoom={{ minRatio: 1, maxRatio: maxOverCover, toggle: false }}
-      keyboard={{ enabled: true }}
       // The pager's own release rules (by swipe duration and distance) are off, so that it settles on its
       // active page; the release handler first makes the page that the page physics choose active.
       shortSwipes={false}
@@ -148,7 +164,17 @@ export function PhotoPager(props: PhotoPagerProps) {
           key={photo.image.assetName}
           role="group"
           aria-roledescription="slide"
-          aria-label={photo.name}
+          // The picture inside names it; the slide says where it is. Only the current one is read.
+          aria-label={texts.position(index + 1, photos.length)}
+          aria-current={index === currentPage ? 'true' : undefined}
+          aria-hidden={index === currentPage ? undefined : true}
+          tabIndex={index === currentPage ? 0 : -1}
+          onKeyDown={(event) => {
+            if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+            event.preventDefault();
+            if (!latest.current.props.onRestoreControls()) latest.current.props.onTapUp();
+          }}
+          style={{ outlineOffset: -4 }}
         >
           {Math.abs(index - currentPage) <= 1 && (
             <ZoomablePhoto
@@ -163,80 +189,5 @@ export function PhotoPager(props: PhotoPagerProps) {
         </SwiperSlide>
       ))}
     </Swiper>
-  );
-}
-
-interface ZoomablePhotoProps {
-  readonly photo: Photo;
-  readonly index: number;
-  readonly isCurrent: boolean;
-  readonly aspect: number | undefined;
-  readonly viewAspect: number;
-  readonly onMeasured: (image: HTMLImageElement) => void;
-}
-
-/**
- * One page: the thumbnail at once, the full picture over it when it has loaded; the error icon alone when
- * the full picture cannot be loaded. A picture that failed draws nothing (no broken-image frame).
- */
-function ZoomablePhoto({ photo, index, isCurrent, aspect, viewAspect, onMeasured }: ZoomablePhotoProps) {
-  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [thumbnailFailed, setThumbnailFailed] = useState(false);
-  const key = photo.image.assetName;
-  const cover = aspect === undefined ? 1 : coverScaleFor(aspect, viewAspect);
-  // The zoom target is the picture's contained box, so that zooming scales the picture and nothing else.
-  const box =
-    aspect === undefined
-      ? { width: '100%', height: '100%' }
-      : aspect > viewAspect
-        ? { width: '100%', aspectRatio: String(aspect) }
-        : { height: '100%', aspectRatio: String(aspect) };
-  const fill = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'contain',
-  } as const;
-  return (
-    <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
-      <div className="swiper-zoom-target" style={{ position: 'relative', ...box }}>
-        <PhotoHero tag={String(index)} destination returns={isCurrent}>
-          {full !== 'failed' && !thumbnailFailed && (
-            <img
-              src={assetBundle().thumbnailUrl(key)}
-              alt=""
-              draggable={false}
-              onLoad={(event) => onMeasured(event.currentTarget)}
-              onError={() => setThumbnailFailed(true)}
-              style={fill}
-            />
-          )}
-          {full === 'failed' ? (
-            <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }}>
-              <BrokenImageIcon
-                color="error"
-                fontSize="large"
-                aria-label={`${photo.name} could not be loaded`}
-              />
-            </Box>
-          ) : (
-            <img
-              src={assetBundle().url(key)}
-              alt={photo.name}
-              draggable={false}
-              decoding="async"
-              fetchPriority={isCurrent ? 'high' : 'low'}
-              onLoad={(event) => {
-                onMeasured(event.currentTarget);
-                setFull('loaded');
-              }}
-              onError={() => setFull('failed')}
-              style={{ ...fill, opacity: full === 'loaded' ? 1 : 0, transition: 'opacity 200ms linear' }}
-            />
-          )}
-        </PhotoHero>
-      </div>
-    </div>
   );
 }
