@@ -5,6 +5,7 @@ import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
 import { type AppPage, launchBrowser, phone } from './support/browser';
 import { bannerStripCollapsed } from './support/gallery';
+import { isPainted } from './support/painted';
 import { openViewer as openReturningViewer } from './support/screens';
 import { swipe, tap } from './support/tap';
 
@@ -390,6 +391,47 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await tap(page, cropButton(page));
     await locationDialog(page).waitFor();
     expect(await temporaryFiles(page)).toEqual([`cropped_image_${stringHash(pressed.asset)}.jpg`]);
+    await app.context.close();
+  });
+
+  it('keeps the crop screen on the latest press when an earlier picture ends loading later', async () => {
+    const app = await openViewer('', { ...phone, bypassCSP: true });
+    const { page } = app;
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    const index = photoList.findIndex((entry) => entry.name === pictureName);
+    const next = photoList[index + 1] ?? expect.unreachable();
+    let releaseAsset: (() => void) | undefined;
+    await page.route(`**/${pictureFile}`, async (route) => {
+      await new Promise<void>((resolve) => {
+        releaseAsset = resolve;
+      });
+      await route.continue();
+    });
+    await tap(page, wallpaperButton(page));
+    await progress(page).waitFor();
+    const pager = await box(viewer.locator('.swiper'));
+    const y = pager.y + pager.height / 2;
+    await swipe(page, { x: pager.x + pager.width * 0.9, y }, { x: pager.x + pager.width * 0.05, y });
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(next.name);
+    await tap(page, wallpaperButton(page));
+    await cropButton(page).waitFor();
+    await pictureShown(page);
+
+    // The first picture's load ends now, under the crop screen of the second.
+    const firstLoaded = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith(pictureFile),
+    );
+    releaseAsset?.();
+    await firstLoaded;
+    for (let frame = 0; frame < 10; frame++) await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await page.getByRole('heading', { level: 1, name: next.name }).isVisible()).toBe(true);
+    expect(await isPainted(croppedImage(page))).toBe(true);
+    const shownBytes = await croppedImage(page).evaluate(async (image: HTMLImageElement, asset) => {
+      const shown = new Uint8Array(await (await fetch(image.src)).arrayBuffer());
+      const file = new Uint8Array(await (await fetch(asset)).arrayBuffer());
+      return shown.length === file.length && shown.every((byte, at) => byte === file[at]);
+    }, next.asset);
+    expect(shownBytes).toBe(true);
     await app.context.close();
   });
 

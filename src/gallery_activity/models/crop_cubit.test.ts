@@ -37,6 +37,16 @@ beforeEach(() => {
 
 afterEach(() => restoreDebugPrint());
 
+interface Deferred {
+  resolve(bytes: Uint8Array): void;
+  reject(error: unknown): void;
+}
+
+/** A load of `key` that settles when the test says, recorded in `loads`. */
+function deferredLoad(loads: Map<string, Deferred>, key: string): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => loads.set(key, { resolve, reject }));
+}
+
 function recorded(cubit: CropCubit): CropState[] {
   const states: CropState[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -66,6 +76,40 @@ describe('CropCubit', () => {
     await cubit.loadForCropping(new AssetImage(firstKey), bundle);
     expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
     expect(debugLines).toEqual([String(failure)]);
+  });
+
+  it.each([
+    ['loads', (load: Deferred) => load.resolve(picture)],
+    ['fails', (load: Deferred) => load.reject(new TypeError('Failed to fetch'))],
+  ])('shows only the latest press: an earlier load that %s late is dropped', async (_, settle) => {
+    const loads = new Map<string, Deferred>();
+    const slowBundle = { ...bundle, load: (key: string) => deferredLoad(loads, key) };
+    const cubit = new CropCubit();
+    const states = recorded(cubit);
+    const slow = cubit.loadForCropping(new AssetImage(firstKey), slowBundle);
+    const next = cubit.loadForCropping(new AssetImage(secondKey), slowBundle);
+    const secondPicture = new Uint8Array([1, 2, 3]);
+    loads.get(secondKey)?.resolve(secondPicture);
+    await next;
+    const first = loads.get(firstKey);
+    if (first === undefined) throw new Error('The first picture was never asked for');
+    settle(first);
+    await slow;
+    expect(states).toEqual([new CropLoading(), new ImageCropping(secondPicture, new AssetImage(secondKey))]);
+    expect(cubit.state).toEqual(new ImageCropping(secondPicture, new AssetImage(secondKey)));
+  });
+
+  it('drops a load that ends after the crop screen was closed', async () => {
+    const loads = new Map<string, Deferred>();
+    const cubit = new CropCubit();
+    const slow = cubit.loadForCropping(new AssetImage(firstKey), {
+      ...bundle,
+      load: (key: string) => deferredLoad(loads, key),
+    });
+    cubit.cancelCropping();
+    loads.get(firstKey)?.resolve(picture);
+    await slow;
+    expect(cubit.state).toEqual(new CropInitial());
   });
 
   it('goes back to CropInitial on cancel without writing a file', async () => {
