@@ -42,9 +42,13 @@ interface Deferred {
   reject(error: unknown): void;
 }
 
-/** A load of `key` that settles when the test says, recorded in `loads`. */
-function deferredLoad(loads: Map<string, Deferred>, key: string): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => loads.set(key, { resolve, reject }));
+/** A bundle whose loads settle when the test says. */
+class HeldBundle extends FakeAssetBundle {
+  readonly loads = new Map<string, Deferred>();
+
+  override load(key: string): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => this.loads.set(key, { resolve, reject }));
+  }
 }
 
 function recorded(cubit: CropCubit): CropState[] {
@@ -82,8 +86,8 @@ describe('CropCubit', () => {
     ['loads', (load: Deferred) => load.resolve(picture)],
     ['fails', (load: Deferred) => load.reject(new TypeError('Failed to fetch'))],
   ])('shows only the latest press: an earlier load that %s late is dropped', async (_, settle) => {
-    const loads = new Map<string, Deferred>();
-    const slowBundle = { ...bundle, load: (key: string) => deferredLoad(loads, key) };
+    const slowBundle = new HeldBundle();
+    const { loads } = slowBundle;
     const cubit = new CropCubit();
     const states = recorded(cubit);
     const slow = cubit.loadForCropping(new AssetImage(firstKey), slowBundle);
@@ -100,12 +104,10 @@ describe('CropCubit', () => {
   });
 
   it('drops a load that ends after the crop screen was closed', async () => {
-    const loads = new Map<string, Deferred>();
+    const slowBundle = new HeldBundle();
+    const { loads } = slowBundle;
     const cubit = new CropCubit();
-    const slow = cubit.loadForCropping(new AssetImage(firstKey), {
-      ...bundle,
-      load: (key: string) => deferredLoad(loads, key),
-    });
+    const slow = cubit.loadForCropping(new AssetImage(firstKey), slowBundle);
     cubit.cancelCropping();
     loads.get(firstKey)?.resolve(picture);
     await slow;

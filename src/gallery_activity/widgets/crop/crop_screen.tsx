@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { toolbarHeight, topInset } from '../../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { AppToolbar, ToolbarLeadingSlot } from '../../../builder_base/widgets/app_bar/app_toolbar';
+import { SnackBarSlot } from '../../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import { useScreenSize } from '../use_screen_size';
 import type { CropController } from './crop_controller';
 import { CropView } from './crop_view';
-import { CropBackButton, CropButton } from './crop_view_buttons';
+import { CropBackButton, CropButton, cropButtonTop } from './crop_view_buttons';
 import { PreviewAction } from './preview_action';
 
 export interface CropScreenProps {
@@ -59,6 +60,8 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
           />
         )}
         <CropButton controller={controller} />
+        {/* Snack bars rise above the button, which stays free to tap. */}
+        <SnackBarSlot bottom={cropButtonTop} />
       </Box>
     </Box>
   );
