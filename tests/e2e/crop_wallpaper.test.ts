@@ -435,6 +435,33 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await app.context.close();
   });
 
+  it('keeps the crop button free under the success snack bar, which a tap does not hold', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    await openCropScreen(page, 'touch');
+    const download = page.waitForEvent('download');
+    await tap(page, cropButton(page));
+    await tap(page, locationDialog(page).getByRole('button', { name: 'Home screen' }));
+    await download;
+    const success = page.locator('.MuiSnackbarContent-root').filter({ hasText: 'Wallpaper applied' });
+    await success.waitFor();
+
+    // Straight back to the crop screen while the snack bar is up; it rises above the button.
+    await openCropScreen(page, 'touch');
+    expect(await success.isVisible()).toBe(true);
+    const bar = await box(success);
+    const button = await box(cropButton(page));
+    expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);
+    expect(await isPainted(cropButton(page))).toBe(true);
+
+    // A finger on the snack bar, then on the button: the button answers, and the bar still goes.
+    await tap(page, success);
+    await tap(page, cropButton(page));
+    await locationDialog(page).waitFor();
+    await success.waitFor({ state: 'detached', timeout: 10_000 });
+    await app.context.close();
+  });
+
   it('refits the rectangle to the screen when it turns, and crops in the new shape', async () => {
     const landscape = { ...phone, viewport: { width: 640, height: 360 } };
     const app = await openViewer('', landscape);
