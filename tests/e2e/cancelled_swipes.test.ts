@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import photoList from '../../src/builder/config/photo_list.json';
 import { launchBrowser, phone } from './support/browser';
 import { isPainted } from './support/painted';
-import { openDashboard } from './support/screens';
+import { openDashboard, openViewer } from './support/screens';
 import { tap } from './support/tap';
 
 let browser: Browser;
@@ -83,6 +84,28 @@ describe('a drawer swipe that the browser cancels', () => {
     await page.goBack();
     expect(await drawerShownWidth(page, 'Navigation menu')).toBe(0);
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    await app.context.close();
+  });
+});
+
+describe('a pager swipe that the browser cancels', () => {
+  it.each([
+    ['a third of the way', 250, 130],
+    ['a quick short way', 250, 200],
+  ])('stays on the picture after %s', async (_, fromX, toX) => {
+    const app = await openViewer(browser, photoList[6]?.name ?? '', { context: phone });
+    const { page } = app;
+    const title = page.getByRole('main', { name: 'Photo viewer' }).getByRole('heading', { level: 1 });
+    const before = await title.textContent();
+    await cancelledSwipe(page, fromX, toX);
+    // At rest: the strip of slides lies with its active slide exactly on the screen.
+    await page.waitForFunction(() => {
+      const strip = document.querySelector<HTMLElement>('.swiper-wrapper');
+      const active = strip?.querySelector<HTMLElement>('.swiper-slide-active');
+      if (!strip || !active) return false;
+      return new DOMMatrix(getComputedStyle(strip).transform).m41 === -active.offsetLeft;
+    });
+    expect(await title.textContent()).toBe(before);
     await app.context.close();
   });
 });
