@@ -5,9 +5,9 @@ import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
 import { type AppPage, launchBrowser, phone } from './support/browser';
 import { bannerStripCollapsed } from './support/gallery';
-import { isPainted } from './support/painted';
+import { isPainted, pagesAtRest } from './support/painted';
 import { openViewer as openReturningViewer } from './support/screens';
-import { swipe, tap } from './support/tap';
+import { centreOf, swipe, tap, touchPath } from './support/tap';
 
 /** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
 const pictureName = 'sunset-2';
@@ -279,6 +279,68 @@ describe('cropping a picture and setting it as wallpaper', () => {
     expect(await snackBar(page, '😢 Wallpaper could not be applied.')).toBe(error);
     expect(await temporaryFiles(page)).toHaveLength(filesLeft);
     expect(downloads).toBe(0);
+    await app.context.close();
+  });
+
+  it('drops a second tap that lands on the location dialog while it opens; a tap outside then closes it', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    await openCropScreen(page, 'touch');
+    const button = await centreOf(cropButton(page));
+    await page.evaluate(() => {
+      const probe = { firstAt: 0, secondAt: 0, secondWhileOpening: false };
+      Object.assign(window, { slowDoubleTap: probe });
+      document.addEventListener(
+        'touchstart',
+        () => {
+          if (probe.firstAt === 0) {
+            probe.firstAt = performance.now();
+            return;
+          }
+          probe.secondAt = performance.now();
+          // Still fading in: the dialog's container is not yet fully opaque.
+          const container = document.querySelector('.MuiDialog-container');
+          probe.secondWhileOpening = container !== null && Number(getComputedStyle(container).opacity) < 1;
+        },
+        { capture: true },
+      );
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const fingerAt = async (point: { x: number; y: number }) => {
+      const now = () => Date.now() / 1000;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [point],
+        timestamp: now(),
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: now() });
+    };
+    // The first tap crops; the second comes as the dialog begins to open, over the button's place.
+    await fingerAt(button);
+    await page.waitForFunction(() => document.querySelector('.MuiDialog-root') !== null, undefined, {
+      polling: 'raf',
+    });
+    await fingerAt(button);
+    await cdp.detach();
+    const probe = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            slowDoubleTap: { firstAt: number; secondAt: number; secondWhileOpening: boolean };
+          }
+        ).slowDoubleTap,
+    );
+    console.log(`slow double tap: ${(probe.secondAt - probe.firstAt).toFixed(0)} ms between the taps`);
+    expect(probe.secondWhileOpening).toBe(true);
+
+    await pagesAtRest(page);
+    expect(await locationDialog(page).isVisible()).toBe(true);
+    expect(await isPainted(locationDialog(page).getByRole('button', { name: 'Home screen' }))).toBe(true);
+
+    // Open now: the same tap outside closes it, with nothing set.
+    await touchPath(page, [button]);
+    await locationDialog(page).waitFor({ state: 'detached' });
+    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
     await app.context.close();
   });
 
