@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { Route } from './route';
 
@@ -26,59 +26,63 @@ export interface TransitionShield {
  * transition: a second tap of a double tap must not land on a page that is not on screen yet.
  */
 export function useTransitionShield(stack: readonly Route[]): TransitionShield {
-  const [arrivedRoutes, setArrivedRoutes] = useState<ReadonlySet<Route>>(() => new Set(stack.slice(0, 1)));
-  const [leaving, setLeaving] = useState<ReadonlySet<Route>>(() => new Set());
-  // Since the last change of the top: less than one transition (changing), more than the longest (overdue).
-  const [changing, setChanging] = useState(false);
-  const [overdue, setOverdue] = useState(true);
-  const previous = useRef(stack);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Followed while rendering, not in an effect: the stack's own render is the one that raises the shield.
+  const [tracked, setTracked] = useState(() => ({
+    stack,
+    arrived: new Set(stack.slice(0, 1)) as ReadonlySet<Route>,
+    leaving: new Set<Route>() as ReadonlySet<Route>,
+    changes: 0,
+  }));
+  // The last change of the top that has lasted one transition, and the last that has lasted the longest.
+  const [rested, setRested] = useState(0);
+  const [overdue, setOverdue] = useState(0);
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = stack;
-    if (before === stack || before.at(-1) === stack.at(-1)) return;
-    // Layers now under a page come in again when they are uncovered.
-    setArrivedRoutes(
-      (routes) => new Set([...routes].filter((route) => route.isActive && !isUnderPage(stack, route))),
-    );
+  if (tracked.stack !== stack) {
+    const before = tracked.stack;
+    const topChanged = before.at(-1) !== stack.at(-1);
     const goneDialogs = before.filter(
       (route) => !route.isPageRoute && !stack.includes(route) && !isUnderPage(before, route),
     );
-    if (goneDialogs.length > 0) setLeaving((routes) => new Set([...routes, ...goneDialogs]));
-    setChanging(true);
-    setOverdue(false);
-    for (const timer of timers.current) clearTimeout(timer);
-    timers.current = [
-      setTimeout(() => setChanging(false), transitionMs),
-      setTimeout(() => setOverdue(true), longestTransitionMs),
-    ];
-  }, [stack]);
+    setTracked({
+      stack,
+      // Layers now under a page come in again when they are uncovered.
+      arrived: new Set([...tracked.arrived].filter((route) => route.isActive && !isUnderPage(stack, route))),
+      leaving: goneDialogs.length > 0 ? new Set([...tracked.leaving, ...goneDialogs]) : tracked.leaving,
+      changes: topChanged ? tracked.changes + 1 : tracked.changes,
+    });
+  }
 
-  useEffect(
-    () => () => {
-      for (const timer of timers.current) clearTimeout(timer);
-    },
-    [],
-  );
+  const { changes } = tracked;
+  useEffect(() => {
+    if (changes === 0) return;
+    const rest = setTimeout(() => setRested(changes), transitionMs);
+    const giveUp = setTimeout(() => setOverdue(changes), longestTransitionMs);
+    return () => {
+      clearTimeout(rest);
+      clearTimeout(giveUp);
+    };
+  }, [changes]);
 
   const arrived = useCallback((route: Route) => {
-    setArrivedRoutes((routes) =>
-      routes.has(route) || !route.isActive ? routes : new Set(routes).add(route),
+    setTracked((current) =>
+      current.arrived.has(route) || !route.isActive
+        ? current
+        : { ...current, arrived: new Set(current.arrived).add(route) },
     );
   }, []);
   const left = useCallback((route: Route) => {
-    setLeaving((routes) => {
-      if (!routes.has(route)) return routes;
-      const rest = new Set(routes);
-      rest.delete(route);
-      return rest;
+    setTracked((current) => {
+      if (!current.leaving.has(route)) return current;
+      const leaving = new Set(current.leaving);
+      leaving.delete(route);
+      return { ...current, leaving };
     });
   }, []);
 
   const top = stack.at(-1);
-  const moving = changing || leaving.size > 0 || (top !== undefined && !arrivedRoutes.has(top));
-  return { up: moving && !overdue, arrived, left };
+  const moving =
+    rested !== changes || tracked.leaving.size > 0 || (top !== undefined && !tracked.arrived.has(top));
+  return { up: moving && overdue !== changes, arrived, left };
 }
 
 /** A clear layer over the app and its dialogs that takes the taps while `up`. */
