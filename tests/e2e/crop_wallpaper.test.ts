@@ -352,6 +352,8 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await openCropScreen(page);
     await cropButton(page).click();
     await locationDialog(page).waitFor();
+    // Outside the dialog once it is open: a click while it opens is dropped.
+    await pagesAtRest(page);
     await page.mouse.click(8, 8);
     await locationDialog(page).waitFor({ state: 'detached' });
     // The crop screen back with its picture: whatever the dismissal set off has had its turn by then.

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { desktop, launchBrowser, phone } from './support/browser';
 import { inAnyLanguage } from './support/control_names';
+import { pagesAtRest } from './support/painted';
 import { openDashboard, openGallery as openReturningGallery } from './support/screens';
 import { centreOf, touchPath } from './support/tap';
 
@@ -199,6 +200,8 @@ describe('the pager on release, on a phone by touch', () => {
       await tiles(page).nth(7).click();
       await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
       await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+      // A swipe starts on the viewer once it has come in: during the page's motion input is dropped.
+      await pagesAtRest(page);
       await drag(page, distance, durationMs, restMs);
       await settled(page);
       await expect.poll(() => title(page).textContent()).toBe(nameAt(expected));
