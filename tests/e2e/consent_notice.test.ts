@@ -167,3 +167,58 @@ describe('a first start with both', () => {
     await app.context.close();
   });
 });
+
+describe('the history around an early consent form', () => {
+  const delays = [0, 50, 150, 300];
+  const inApp = (page: Page) => page.url().startsWith(`${new URL(page.url()).origin}/?`);
+
+  it.each(delays)(
+    'keeps Back and the answer in the app for a returning user, form after %i ms',
+    async (delay) => {
+      // Two earlier pages of the same origin in the tab, then the app.
+      const app = await openApp(browser, { context: phone, path: '/launch.css', noticeSeen: true });
+      const { page } = app;
+      const origin = new URL(page.url()).origin;
+      await page.goto(`${origin}/manifest.webmanifest`);
+      const appAddress = `${origin}/?umpdelay=${delay}&ads=fail`;
+      await page.goto(appAddress);
+      await consentForm(page).waitFor();
+      await tap(page, consentForm(page).getByRole('button', { name: 'Consent', exact: true }));
+      await consentForm(page).waitFor({ state: 'detached' });
+      await dashboard(page).waitFor();
+      expect(page.url()).toBe(appAddress);
+
+      await tap(page, page.getByRole('button', { name: 'Photo gallery' }));
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      expect(page.url()).not.toBe(appAddress);
+      expect(page.url().startsWith(appAddress)).toBe(true);
+      await page.goBack();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      expect(page.url()).toBe(appAddress);
+
+      // The app's first page is still the entry after the earlier pages.
+      await page.goBack();
+      await page.waitForURL(`${origin}/manifest.webmanifest`);
+      await app.context.close();
+    },
+  );
+
+  it.each(delays)(
+    'gives the first two Backs to the form and the notice on a first visit, form after %i ms',
+    async (delay) => {
+      const app = await openApp(browser, { context: phone, query: `umpdelay=${delay}&ads=fail` });
+      const { page } = app;
+      await consentForm(page).waitFor();
+      await notice(page).waitFor();
+      await page.goBack();
+      await consentForm(page).waitFor({ state: 'detached' });
+      expect(await notice(page).isVisible()).toBe(true);
+      await page.goBack();
+      await notice(page).waitFor({ state: 'detached' });
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      expect(inApp(page)).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem('prefs.launchNoticeShown'))).toBe('true');
+      await app.context.close();
+    },
+  );
+});

@@ -5,8 +5,9 @@ import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
 import { type AppPage, launchBrowser, phone } from './support/browser';
 import { bannerStripCollapsed } from './support/gallery';
+import { isPainted, pagesAtRest } from './support/painted';
 import { openViewer as openReturningViewer } from './support/screens';
-import { swipe, tap } from './support/tap';
+import { centreOf, swipe, tap, touchPath } from './support/tap';
 
 /** A picture of the largest size, 2160 x 3840, in the grid's first rows. */
 const pictureName = 'sunset-2';
@@ -300,6 +301,68 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await app.context.close();
   });
 
+  it('drops a second tap that lands on the location dialog while it opens; a tap outside then closes it', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    await openCropScreen(page, 'touch');
+    const button = await centreOf(cropButton(page));
+    await page.evaluate(() => {
+      const probe = { firstAt: 0, secondAt: 0, secondWhileOpening: false };
+      Object.assign(window, { slowDoubleTap: probe });
+      document.addEventListener(
+        'touchstart',
+        () => {
+          if (probe.firstAt === 0) {
+            probe.firstAt = performance.now();
+            return;
+          }
+          probe.secondAt = performance.now();
+          // Still fading in: the dialog's container is not yet fully opaque.
+          const container = document.querySelector('.MuiDialog-container');
+          probe.secondWhileOpening = container !== null && Number(getComputedStyle(container).opacity) < 1;
+        },
+        { capture: true },
+      );
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const fingerAt = async (point: { x: number; y: number }) => {
+      const now = () => Date.now() / 1000;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [point],
+        timestamp: now(),
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: now() });
+    };
+    // The first tap crops; the second comes as the dialog begins to open, over the button's place.
+    await fingerAt(button);
+    await page.waitForFunction(() => document.querySelector('.MuiDialog-root') !== null, undefined, {
+      polling: 'raf',
+    });
+    await fingerAt(button);
+    await cdp.detach();
+    const probe = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            slowDoubleTap: { firstAt: number; secondAt: number; secondWhileOpening: boolean };
+          }
+        ).slowDoubleTap,
+    );
+    console.log(`slow double tap: ${(probe.secondAt - probe.firstAt).toFixed(0)} ms between the taps`);
+    expect(probe.secondWhileOpening).toBe(true);
+
+    await pagesAtRest(page);
+    expect(await locationDialog(page).isVisible()).toBe(true);
+    expect(await isPainted(locationDialog(page).getByRole('button', { name: 'Home screen' }))).toBe(true);
+
+    // Open now: the same tap outside closes it, with nothing set.
+    await touchPath(page, [button]);
+    await locationDialog(page).waitFor({ state: 'detached' });
+    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
+    await app.context.close();
+  });
+
   it('sets nothing when the location dialog is closed by a tap outside, and starts anew', async () => {
     const app = await openViewer();
     const { page } = app;
@@ -308,6 +371,8 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await openCropScreen(page);
     await cropButton(page).click();
     await locationDialog(page).waitFor();
+    // Outside the dialog once it is open: a click while it opens is dropped.
+    await pagesAtRest(page);
     await page.mouse.click(8, 8);
     await locationDialog(page).waitFor({ state: 'detached' });
     // The crop screen back with its picture: whatever the dismissal set off has had its turn by then.
@@ -409,6 +474,74 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await tap(page, cropButton(page));
     await locationDialog(page).waitFor();
     expect(await temporaryFiles(page)).toEqual([`cropped_image_${stringHash(pressed.asset)}.jpg`]);
+    await app.context.close();
+  });
+
+  it('keeps the crop screen on the latest press when an earlier picture ends loading later', async () => {
+    const app = await openViewer('', { ...phone, bypassCSP: true });
+    const { page } = app;
+    const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    const index = photoList.findIndex((entry) => entry.name === pictureName);
+    const next = photoList[index + 1] ?? expect.unreachable();
+    let releaseAsset: (() => void) | undefined;
+    await page.route(`**/${pictureFile}`, async (route) => {
+      await new Promise<void>((resolve) => {
+        releaseAsset = resolve;
+      });
+      await route.continue();
+    });
+    await tap(page, wallpaperButton(page));
+    await progress(page).waitFor();
+    const pager = await box(viewer.locator('.swiper'));
+    const y = pager.y + pager.height / 2;
+    await swipe(page, { x: pager.x + pager.width * 0.9, y }, { x: pager.x + pager.width * 0.05, y });
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(next.name);
+    await tap(page, wallpaperButton(page));
+    await cropButton(page).waitFor();
+    await pictureShown(page);
+
+    // The first picture's load ends now, under the crop screen of the second.
+    const firstLoaded = page.waitForEvent('requestfinished', (request) =>
+      request.url().endsWith(pictureFile),
+    );
+    releaseAsset?.();
+    await firstLoaded;
+    for (let frame = 0; frame < 10; frame++) await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await page.getByRole('heading', { level: 1, name: next.name }).isVisible()).toBe(true);
+    expect(await isPainted(croppedImage(page))).toBe(true);
+    const shownBytes = await croppedImage(page).evaluate(async (image: HTMLImageElement, asset) => {
+      const shown = new Uint8Array(await (await fetch(image.src)).arrayBuffer());
+      const file = new Uint8Array(await (await fetch(asset)).arrayBuffer());
+      return shown.length === file.length && shown.every((byte, at) => byte === file[at]);
+    }, next.asset);
+    expect(shownBytes).toBe(true);
+    await app.context.close();
+  });
+
+  it('keeps the crop button free under the success snack bar, which a tap does not hold', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    await openCropScreen(page, 'touch');
+    const download = page.waitForEvent('download');
+    await tap(page, cropButton(page));
+    await tap(page, locationDialog(page).getByRole('button', { name: 'Home screen' }));
+    await download;
+    const success = page.locator('.MuiSnackbarContent-root').filter({ hasText: 'Wallpaper applied' });
+    await success.waitFor();
+
+    // Straight back to the crop screen while the snack bar is up; it rises above the button.
+    await openCropScreen(page, 'touch');
+    expect(await success.isVisible()).toBe(true);
+    const bar = await box(success);
+    const button = await box(cropButton(page));
+    expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);
+    expect(await isPainted(cropButton(page))).toBe(true);
+
+    // A finger on the snack bar, then on the button: the button answers, and the bar still goes.
+    await tap(page, success);
+    await tap(page, cropButton(page));
+    await locationDialog(page).waitFor();
+    await success.waitFor({ state: 'detached', timeout: 10_000 });
     await app.context.close();
   });
 

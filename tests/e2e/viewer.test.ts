@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { desktop, launchBrowser, phone } from './support/browser';
 import { inAnyLanguage } from './support/control_names';
+import { pagesAtRest } from './support/painted';
 import { openDashboard, openGallery as openReturningGallery } from './support/screens';
 import { centreOf, touchPath } from './support/tap';
 
@@ -199,6 +200,8 @@ describe('the pager on release, on a phone by touch', () => {
       await tiles(page).nth(7).click();
       await expect.poll(() => title(page).textContent()).toBe(nameAt(7));
       await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+      // A swipe starts on the viewer once it has come in: during the page's motion input is dropped.
+      await pagesAtRest(page);
       await drag(page, distance, durationMs, restMs);
       await settled(page);
       await expect.poll(() => title(page).textContent()).toBe(nameAt(expected));
@@ -237,12 +240,15 @@ describe('the pager on release, on a phone by touch', () => {
 });
 
 /**
- * Counts, on every frame until `watched` has gone (detached, or hidden under a page that has come in), the
- * app-bar titles and the banners that can be seen.
+ * Starts counting, on every frame until `watched` has gone (detached, or hidden under a page that has come
+ * in), the app-bar titles and the banners that can be seen; the returned function gives the counts.
  */
-async function framesUntilGone(page: Page, watched: Locator): Promise<{ titles: number; banners: number }[]> {
+async function framesUntilGone(
+  page: Page,
+  watched: Locator,
+): Promise<() => Promise<{ titles: number; banners: number }[]>> {
   const element = await watched.elementHandle();
-  return page.evaluate(
+  const counting = page.evaluate(
     (target) =>
       new Promise<{ titles: number; banners: number }[]>((resolve) => {
         const seen = (element: Element): boolean => {
@@ -266,6 +272,9 @@ async function framesUntilGone(page: Page, watched: Locator): Promise<{ titles: 
       }),
     element,
   );
+  // Counting has begun once a frame has passed after it was asked for: what the caller does next is seen.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  return () => counting;
 }
 
 describe('the motion between the grid and the viewer', () => {
@@ -282,17 +291,17 @@ describe('the motion between the grid and the viewer', () => {
       const gallery = page.getByRole('main', { name: 'Gallery page' });
       await gallery.getByRole('img', { name: 'Test Ad' }).waitFor();
 
-      const opening = framesUntilGone(page, gallery);
+      const opening = await framesUntilGone(page, gallery);
       await tiles(page).nth(4).click();
-      const opened = await opening;
+      const opened = await opening();
       await expect.poll(() => title(page).textContent()).toBe(nameAt(4));
       await viewer(page).getByRole('img', { name: 'Test Ad' }).waitFor();
       await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
 
-      const closing = framesUntilGone(page, viewer(page));
+      const closing = await framesUntilGone(page, viewer(page));
       if (how === 'button') await viewer(page).getByRole('button', { name: 'Back' }).click();
       else await page.goBack();
-      const closed = await closing;
+      const closed = await closing();
 
       for (const counts of [opened, closed]) {
         expect(counts.length).toBeGreaterThan(5);

@@ -37,6 +37,20 @@ beforeEach(() => {
 
 afterEach(() => restoreDebugPrint());
 
+interface Deferred {
+  resolve(bytes: Uint8Array): void;
+  reject(error: unknown): void;
+}
+
+/** A bundle whose loads settle when the test says. */
+class HeldBundle extends FakeAssetBundle {
+  readonly loads = new Map<string, Deferred>();
+
+  override load(key: string): Promise<Uint8Array> {
+    return new Promise((resolve, reject) => this.loads.set(key, { resolve, reject }));
+  }
+}
+
 function recorded(cubit: CropCubit): CropState[] {
   const states: CropState[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -66,6 +80,38 @@ describe('CropCubit', () => {
     await cubit.loadForCropping(new AssetImage(firstKey), bundle);
     expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
     expect(debugLines).toEqual([String(failure)]);
+  });
+
+  it.each([
+    ['loads', (load: Deferred) => load.resolve(picture)],
+    ['fails', (load: Deferred) => load.reject(new TypeError('Failed to fetch'))],
+  ])('shows only the latest press: an earlier load that %s late is dropped', async (_, settle) => {
+    const slowBundle = new HeldBundle();
+    const { loads } = slowBundle;
+    const cubit = new CropCubit();
+    const states = recorded(cubit);
+    const slow = cubit.loadForCropping(new AssetImage(firstKey), slowBundle);
+    const next = cubit.loadForCropping(new AssetImage(secondKey), slowBundle);
+    const secondPicture = new Uint8Array([1, 2, 3]);
+    loads.get(secondKey)?.resolve(secondPicture);
+    await next;
+    const first = loads.get(firstKey);
+    if (first === undefined) throw new Error('The first picture was never asked for');
+    settle(first);
+    await slow;
+    expect(states).toEqual([new CropLoading(), new ImageCropping(secondPicture, new AssetImage(secondKey))]);
+    expect(cubit.state).toEqual(new ImageCropping(secondPicture, new AssetImage(secondKey)));
+  });
+
+  it('drops a load that ends after the crop screen was closed', async () => {
+    const slowBundle = new HeldBundle();
+    const { loads } = slowBundle;
+    const cubit = new CropCubit();
+    const slow = cubit.loadForCropping(new AssetImage(firstKey), slowBundle);
+    cubit.cancelCropping();
+    loads.get(firstKey)?.resolve(picture);
+    await slow;
+    expect(cubit.state).toEqual(new CropInitial());
   });
 
   it('goes back to CropInitial on cancel without writing a file', async () => {

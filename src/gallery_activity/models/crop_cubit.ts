@@ -33,25 +33,34 @@ function isSocketError(error: unknown): boolean {
 
 /** The crop step of the viewer page: the picture for the crop screen, then the cropped picture's file. */
 export class CropCubit extends Cubit<CropState> {
+  // Counts the presses and cancels: a load answers only if nothing came after its press.
+  #press = 0;
+
   constructor() {
     super(new CropInitial());
   }
 
+  /** Loads `image` for the crop screen; a load that ends after a later press or a cancel is dropped. */
   async loadForCropping(image: AssetImage, bundle: AssetBundle): Promise<void> {
+    const press = ++this.#press;
     this.emit(new CropLoading());
     try {
-      this.emit(new ImageCropping(await bundle.load(image.assetName), image));
+      const bytes = await bundle.load(image.assetName);
+      if (press === this.#press) this.emit(new ImageCropping(bytes, image));
     } catch (error) {
+      if (press !== this.#press) return;
       this.emit(new CroppingError(isSocketError(error) ? socketErrorMessage : croppingErrorMessage));
       debugPrint(String(error));
     }
   }
 
   startCropping(): void {
+    this.#press += 1;
     this.emit(new CropLoading());
   }
 
   cancelCropping(): void {
+    this.#press += 1;
     this.emit(new CropInitial());
   }
 

@@ -271,6 +271,71 @@ describe('bindHistory', () => {
     hideNotice();
   });
 
+  it.each([
+    ['a fresh tab', [{ state: null, url: '/?umpdelay=0' }]],
+    [
+      'a tab with two earlier pages of the origin',
+      [
+        { state: null, url: '/fixtures/one.html' },
+        { state: null, url: '/fixtures/two.html' },
+        { state: null, url: '/?umpdelay=0' },
+      ],
+    ],
+  ])(
+    'stays in the app when a screen over the navigator was up before it bound, in %s',
+    async (_tab, entries) => {
+      const tab = new FakeTab(entries);
+      const first = entries.length - 1;
+      const navigator = new NavigatorState({ routes, initialRoute: '/home' });
+      const overlays = new BackOverlays();
+      const hideForm = overlays.show(() => hideForm());
+      unbind = bindHistory(navigator, tab, overlays);
+      expect(tab.index).toBe(first + 1);
+
+      // The form answered: its entry is gone back over, to the app's first.
+      hideForm();
+      await settle();
+      expect(tab.index).toBe(first);
+      expect(tab.leftDocument).toBe(false);
+
+      void navigator.pushNamed('/gallery');
+      await settle();
+      expect(tab.url).toBe('/?umpdelay=0#/gallery');
+      tab.traverse(tab.index - 1);
+      await settle();
+      expect(navigator.routes).toHaveLength(1);
+      expect(tab.index).toBe(first);
+      expect(tab.leftDocument).toBe(false);
+
+      // The navigator still follows: a push after all that has its entry.
+      void navigator.pushNamed('/about');
+      await settle();
+      expect(tab.index).toBe(first + 1);
+    },
+  );
+
+  it('gives Back to an early screen first, then to the dialog under it, without leaving', async () => {
+    const tab = new FakeTab([{ state: null, url: '/' }]);
+    const navigator = new NavigatorState({ routes, initialRoute: '/home' });
+    const overlays = new BackOverlays();
+    const hideForm = overlays.show(() => hideForm());
+    unbind = bindHistory(navigator, tab, overlays);
+    void navigator.showDialog(() => 'notice');
+    await settle();
+    expect(tab.index).toBe(2);
+
+    tab.traverse(1);
+    await settle();
+    expect(overlays.count).toBe(0);
+    expect(navigator.routes).toHaveLength(2);
+
+    tab.traverse(0);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(tab.leftDocument).toBe(false);
+    expect(tab.index).toBe(0);
+  });
+
   it('stops following the navigator once unbound', () => {
     const { navigator, tab } = bound();
     unbind?.();

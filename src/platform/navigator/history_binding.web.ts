@@ -109,6 +109,12 @@ export function bindHistory(
     }
   };
 
+  // The entry the app starts on is stamped before any other is pushed: a screen already up over the
+  // navigator (a consent form shown early) must get the entry after it, or going back to it reads as a step
+  // forward.
+  if (stepOf(history.state) !== base) {
+    history.replaceState({ navigatorStep: base } satisfies StepState, '', address());
+  }
   const unsubscribe = navigator.subscribe(reconcile);
   // A screen that closes by itself often lets a held navigation go on at once: seen together, its entry
   // becomes that navigation's instead of being gone back over and made anew.

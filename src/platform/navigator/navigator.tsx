@@ -14,6 +14,7 @@ import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
 import { DialogLayer, PageLayer, type RouteErrorHandler } from './route_layers';
+import { TransitionShieldLayer, useTransitionShield } from './transition_shield';
 
 export interface NavigatorProps {
   /** The named routes; read once, when the navigator mounts. */
@@ -71,11 +72,17 @@ function NavigatorStack({
     () => state.routes,
   );
   const [entered, setEntered] = useState<ReadonlySet<Route>>(() => new Set());
-  const onEntered = useCallback((route: Route) => {
-    setEntered((previous) =>
-      previous.has(route) ? previous : new Set([...previous].filter((r) => r.isActive)).add(route),
-    );
-  }, []);
+  const shield = useTransitionShield(stack);
+  const { arrived } = shield;
+  const onEntered = useCallback(
+    (route: Route) => {
+      arrived(route);
+      setEntered((previous) =>
+        previous.has(route) ? previous : new Set([...previous].filter((r) => r.isActive)).add(route),
+      );
+    },
+    [arrived],
+  );
 
   const top = stack.length - 1;
   return (
@@ -90,6 +97,8 @@ function NavigatorStack({
                   key={route.id}
                   route={route}
                   covered={above.some((r) => r.isPageRoute)}
+                  onOpened={arrived}
+                  onGone={shield.left}
                   onError={onRouteError}
                 />
               );
@@ -109,6 +118,7 @@ function NavigatorStack({
           })}
         </AnimatePresence>
       </div>
+      <TransitionShieldLayer up={shield.up} />
     </MotionConfig>
   );
 }

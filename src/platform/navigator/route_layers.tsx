@@ -131,6 +131,10 @@ export interface DialogLayerProps {
   readonly route: DialogRoute;
   /** Under a page pushed after it: closed, its content kept. */
   readonly covered: boolean;
+  /** Told when the dialog has finished opening. */
+  readonly onOpened?: (route: Route) => void;
+  /** Told when a popped dialog has left the screen. */
+  readonly onGone?: (route: Route) => void;
   readonly onError?: RouteErrorHandler;
 }
 
@@ -138,7 +142,7 @@ export interface DialogLayerProps {
  * A dialog route in an MUI `Dialog` (barrier, focus trap, focus returned on close). A tap on the barrier
  * or Escape asks `maybePop()` when the route is barrier-dismissible. A popped dialog fades out, inert.
  */
-export function DialogLayer({ route, covered, onError }: DialogLayerProps) {
+export function DialogLayer({ route, covered, onOpened, onGone, onError }: DialogLayerProps) {
   const navigator = useNavigator();
   const [isPresent, safeToRemove] = usePresence();
   const reducedMotion = useReducedMotion() === true;
@@ -149,6 +153,7 @@ export function DialogLayer({ route, covered, onError }: DialogLayerProps) {
   useEffect(() => {
     if (!isPresent && covered) safeToRemove?.();
   }, [isPresent, covered, safeToRemove]);
+  useEffect(() => () => onGone?.(route), [onGone, route]);
 
   return (
     <RouteContext.Provider value={route}>
@@ -165,6 +170,7 @@ export function DialogLayer({ route, covered, onError }: DialogLayerProps) {
         slotProps={{
           paper: route.label === undefined ? {} : { 'aria-label': route.label, 'aria-labelledby': undefined },
           transition: {
+            onEntered: () => onOpened?.(route),
             onExited: () => {
               if (!isPresent) safeToRemove?.();
             },

@@ -2,29 +2,66 @@ import type { Locator, Page } from 'playwright-core';
 
 type TouchPoint = { readonly x: number; readonly y: number };
 
-/** Touches the screen at `points` in turn, as one finger does: down at the first, moved, up at the last. */
-export async function touchPath(page: Page, points: readonly TouchPoint[]): Promise<void> {
+type TouchSession = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+/** One finger down at the first of `points`, moved through the rest, up at the last; each event stamped now. */
+async function touchOnce(cdp: TouchSession, points: readonly TouchPoint[]): Promise<void> {
   const [first, ...rest] = points;
   if (first === undefined) throw new Error('A touch needs a point');
+  const now = () => Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first], timestamp: now() });
+  for (const point of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: now() });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: now() });
+}
+
+/** Touches the screen at `points` in turn, as one finger does: down at the first, moved, up at the last. */
+export async function touchPath(page: Page, points: readonly TouchPoint[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-    for (const point of rest) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchOnce(cdp, points);
   } finally {
     await cdp.detach();
   }
 }
 
-/** The centre of `locator`'s box, once it is visible and its page has come to rest (pages slide in). */
+/**
+ * A double tap: a tap at `first`, then, `gapMs` after the first finger went down, a tap at `second` (the same
+ * place unless given). Returns the gap the taps really had.
+ */
+export async function doubleTap(
+  page: Page,
+  first: TouchPoint,
+  gapMs: number,
+  second: TouchPoint = first,
+): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const start = Date.now();
+    await touchOnce(cdp, [first]);
+    const rest = start + gapMs - Date.now();
+    if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
+    const secondAt = Date.now();
+    await touchOnce(cdp, [second]);
+    return secondAt - start;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The centre of `locator`'s box, once it is visible and its page has come to rest (pages slide in, dialogs
+ * open).
+ */
 export async function centreOf(locator: Locator): Promise<TouchPoint> {
   await locator.waitFor();
   await locator.evaluate(
     (element) =>
       new Promise<void>((resolve) => {
         const atRest = () => {
+          // The navigator takes no taps while a page or dialog is coming or going.
+          if (document.querySelector('[data-transition-shield]') !== null) return false;
           const page = element.closest<HTMLElement>('[data-route]');
           if (page === null) return true;
           const style = getComputedStyle(page);

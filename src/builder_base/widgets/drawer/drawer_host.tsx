@@ -17,6 +17,7 @@ import type { ThemeRecord } from '../../models/theme';
 import type { AppDrawer } from './app_drawer';
 import { AppDrawerView } from './app_drawer_view';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
+import { useCancelledSwipeSettles } from './use_cancelled_swipe_settles';
 
 /** Width of the leading-edge strip where a swipe opens the drawer. */
 const edgeWidth = 20;
@@ -47,6 +48,8 @@ export function DrawerHost({
   const texts = useComponentTexts();
   const [open, setOpen] = useState(false);
   const removeEntry = useRef<(() => void) | null>(null);
+  const edge = useRef<HTMLDivElement>(null);
+  useCancelledSwipeSettles(edge, open);
 
   const control = useMemo((): DrawerControl & { close(): void } => {
     return {
@@ -89,7 +92,7 @@ export function DrawerHost({
           lang={locale}
           slotProps={{
             // The browser must not take a swipe from the edge for its own back or forward gesture.
-            swipeArea: { style: { touchAction: 'none' }, onTouchMove: nothingToCancel },
+            swipeArea: { ref: edge, style: { touchAction: 'none' }, onTouchMove: nothingToCancel },
             paper: {
               'aria-label': texts.navigationMenu,
               sx: { width: 304, maxWidth: 'calc(100% - 56px)' },

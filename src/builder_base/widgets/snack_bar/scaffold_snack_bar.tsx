@@ -2,6 +2,7 @@ import Snackbar, { type SnackbarProps } from '@mui/material/Snackbar';
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,68 +11,72 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useIsTopPage } from '../../../platform/navigator/use_is_top_page';
+import { useSnackBarTimer } from './use_snack_bar_timer';
 
 interface SnackBarPlace {
   readonly slot: HTMLElement | null;
-  readonly register: (slot: HTMLElement | null) => void;
+  /** Adds a slot, which takes the snack bars from the ones before it; returns its removal. */
+  readonly register: (slot: HTMLElement) => () => void;
 }
 
 const SnackBarPlaceContext = createContext<SnackBarPlace | null>(null);
 
 /** Lets the snack bars shown below it find the screen's `SnackBarSlot`, wherever in the screen it lies. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [slot, register] = useState<HTMLElement | null>(null);
-  const place = useMemo(() => ({ slot, register }), [slot]);
+  const [slots, setSlots] = useState<readonly HTMLElement[]>([]);
+  const register = useCallback((slot: HTMLElement) => {
+    setSlots((current) => [...current, slot]);
+    return () => setSlots((current) => current.filter((other) => other !== slot));
+  }, []);
+  const place = useMemo(() => ({ slot: slots.at(-1) ?? null, register }), [slots, register]);
   return <SnackBarPlaceContext.Provider value={place}>{children}</SnackBarPlaceContext.Provider>;
 }
 
 /**
  * The bottom edge of a screen's content, above its bottom bar: snack bars rise from here, so that they
- * never cover the banner. Goes last in a positioned box that ends where the bottom bar begins.
+ * never cover the banner. Goes last in a positioned box that ends where the bottom bar begins; `bottom`
+ * raises it over the box's own bottom controls. The newest slot of a screen takes its snack bars until it
+ * goes; the newest slot of the top page also takes the app's own (`TopScreenSnackBar`).
  */
-export function SnackBarSlot() {
-  const place = useContext(SnackBarPlaceContext);
+export function SnackBarSlot({ bottom = 0 }: { bottom?: number }) {
+  const register = useContext(SnackBarPlaceContext)?.register;
   const isTop = useIsTopPage();
   const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => (isTop && element !== null ? topSlot.offer(element) : undefined), [isTop, element]);
+  useEffect(() => (element !== null && register ? register(element) : undefined), [register, element]);
+  useEffect(() => (isTop && element !== null ? topSlots.offer(element) : undefined), [isTop, element]);
   return (
     <div
-      ref={(slot) => {
-        place?.register(slot);
-        setElement(slot);
-      }}
+      ref={setElement}
       data-testid="snack-bar-slot"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom, height: 0 }}
     />
   );
 }
 
-/** The `SnackBarSlot` of the top page, for the snack bars of the app rather than of one screen. */
-const topSlot = (() => {
-  let current: HTMLElement | null = null;
+/** The `SnackBarSlot`s of the top page, newest last, for the snack bars of the app rather than of one screen. */
+const topSlots = (() => {
+  let slots: readonly HTMLElement[] = [];
   const listeners = new Set<() => void>();
-  const set = (slot: HTMLElement | null) => {
-    current = slot;
+  const set = (next: readonly HTMLElement[]) => {
+    slots = next;
     for (const listener of listeners) listener();
   };
   return {
-    get: () => current,
+    get: () => slots.at(-1) ?? null,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     offer(slot: HTMLElement) {
-      set(slot);
-      return () => {
-        if (current === slot) set(null);
-      };
+      set([...slots, slot]);
+      return () => set(slots.filter((other) => other !== slot));
     },
   };
 })();
 
 /** A snack bar of the app, shown at the top page's `SnackBarSlot`, in its direction, as its own are. */
 export function TopScreenSnackBar(props: SnackbarProps) {
-  const slot = useSyncExternalStore(topSlot.subscribe, topSlot.get, topSlot.get);
+  const slot = useSyncExternalStore(topSlots.subscribe, topSlots.get, topSlots.get);
   return <SnackBarAt place={slot} {...props} />;
 }
 
@@ -81,10 +86,29 @@ export function ScaffoldSnackBar(props: SnackbarProps) {
   return <SnackBarAt place={slot} {...props} />;
 }
 
-function SnackBarAt({ place, sx, ...props }: SnackbarProps & { readonly place: HTMLElement | null }) {
-  if (place === null) return <Snackbar sx={sx} {...props} />;
-  return createPortal(
-    <Snackbar sx={[{ position: 'absolute' }, ...(Array.isArray(sx) ? sx : [sx])]} {...props} />,
-    place,
+/**
+ * A snack bar at `place`. It closes `autoHideDuration` after it opens, paused while a mouse rests on it or
+ * focus is in it, never by a touch.
+ */
+function SnackBarAt({
+  place,
+  sx,
+  autoHideDuration,
+  onClose,
+  open = false,
+  ...props
+}: SnackbarProps & { readonly place: HTMLElement | null }) {
+  const timer = useSnackBarTimer(open, onClose ? autoHideDuration : null, () =>
+    onClose?.(new Event('timeout'), 'timeout'),
   );
+  const bar = (
+    <Snackbar
+      sx={place === null ? sx : [{ position: 'absolute' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      open={open}
+      onClose={onClose}
+      {...props}
+      slotProps={{ ...props.slotProps, root: { ...timer } }}
+    />
+  );
+  return place === null ? bar : createPortal(bar, place);
 }

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { PercentCrop } from 'react-image-crop';
 import { toolbarHeight, topInset } from '../../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { AppToolbar, ToolbarLeadingSlot } from '../../../builder_base/widgets/app_bar/app_toolbar';
+import { SnackBarSlot } from '../../../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import type { Photo } from '../../../gallery_utilities/models/photo';
 import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useScreenSize } from '../use_screen_size';
@@ -11,7 +12,7 @@ import { AdjustAction } from './adjust_action';
 import { AdjustPanel, type CropSelection } from './adjust_panel';
 import type { CropController } from './crop_controller';
 import { CropView } from './crop_view';
-import { CropBackButton, CropButton } from './crop_view_buttons';
+import { CropBackButton, CropButton, cropButtonTop } from './crop_view_buttons';
 import { PreviewAction } from './preview_action';
 import { useAdjustPanel } from './use_adjust_panel';
 
@@ -85,6 +86,8 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
           <AdjustPanel bytes={bytes} selection={selection} screen={screen} onClose={closeAdjust} />
         )}
         <CropButton controller={controller} />
+        {/* Snack bars rise above the button, which stays free to tap. */}
+        <SnackBarSlot bottom={cropButtonTop} />
       </Box>
     </Box>
   );

@@ -6,7 +6,13 @@ import { useComponentTexts } from '../../../builder_base/helpers/component_texts
 import type { CropController } from './crop_controller';
 import { cropCubitScope } from './wallpaper_scopes';
 
+const cropButtonBottom = 16;
+const cropButtonHeight = 48;
+/** How far above the crop screen's bottom edge its button ends. */
+export const cropButtonTop = cropButtonBottom + cropButtonHeight;
+
 /** Crops the chosen rectangle; the page shows the viewer with its progress indicator meanwhile. */
+
 export function CropButton({ controller }: { controller: CropController }) {
   const cubit = cropCubitScope.use();
   return (
@@ -16,7 +22,8 @@ export function CropButton({ controller }: { controller: CropController }) {
       data-hero-tag="crop"
       sx={{
         position: 'absolute',
-        bottom: 16,
+        bottom: cropButtonBottom,
+        height: cropButtonHeight,
         left: '50%',
         transform: 'translateX(-50%)',
         whiteSpace: 'nowrap',
