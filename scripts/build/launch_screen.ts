@@ -5,7 +5,7 @@
 // it runs, listed for the entry to preload then.
 import type { Plugin } from 'vite';
 import { loadEnv, runnerImport } from 'vite';
-import { rightToLeftLanguageCodes } from '../../src/builder/helpers/supported_locales_helper';
+import { rightToLeftLanguageCodes } from '../../src/builder/helpers/supported_locales_helper.ts';
 import type { BaseActivity } from '../../src/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
 import type { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';

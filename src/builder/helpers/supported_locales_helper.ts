@@ -1,5 +1,5 @@
-import { canonicalLocale, fallbackLocale } from '../../platform/device_locales/canonical_locale';
-import { deviceLocales } from '../../platform/device_locales/device_locales';
+import { canonicalLocale, fallbackLocale } from '../../platform/device_locales/canonical_locale.ts';
+import { deviceLocales } from '../../platform/device_locales/device_locales.ts';
 
 /** The right-to-left languages the app supports, by language code. */
 export const rightToLeftLanguageCodes: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];

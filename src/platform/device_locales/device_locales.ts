@@ -1,4 +1,4 @@
-import { definePort } from '../port';
+import { definePort } from '../port.ts';
 
 /** The device's preferred locales, most preferred first, as BCP 47 tags ("iw-IL", "fr-FR"). */
 export interface DeviceLocales {
