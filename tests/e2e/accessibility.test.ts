@@ -179,7 +179,7 @@ describe('accessibility (axe-core: no serious or critical violation)', () => {
     await panel.getByText(/→/).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    await page.getByRole('button', { name: /^Preview: / }).click();
     await page.getByRole('img', { name: 'Lock screen preview' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await app.context.close();

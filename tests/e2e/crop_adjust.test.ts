@@ -23,7 +23,7 @@ const tablet = {
 };
 
 const adjustAction = (page: Page) => page.getByRole('button', { name: 'Adjust', exact: true });
-const previewAction = (page: Page) => page.getByRole('button', { name: 'Preview', exact: true });
+const previewAction = (page: Page) => page.getByRole('button', { name: /^Preview: / });
 const panel = (page: Page) => page.getByRole('group', { name: 'Adjust' });
 const dimSlider = (page: Page) => page.getByRole('slider', { name: 'Dim' });
 const blurSlider = (page: Page) => page.getByRole('slider', { name: 'Blur' });

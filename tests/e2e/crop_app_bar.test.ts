@@ -47,7 +47,7 @@ describe.each([
     await showCropScreen(page);
     await settled(page);
 
-    const preview = page.getByRole('button', { name: names.preview, exact: true });
+    const preview = page.getByRole('button', { name: new RegExp(`^${names.preview}: `) });
     const bar = page.locator('header').filter({ has: preview });
     const box = await preview.boundingBox();
     if (box === null) throw new Error('Preview is not laid out');

@@ -46,7 +46,8 @@ describe('a focus ring for the keyboard', () => {
         await toGallery(page);
         return page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'About' });
       },
-      false,
+      // An app bar's action may touch the window's edge: its ring is drawn inside its box.
+      true,
     ],
     [
       'a drawer entry',

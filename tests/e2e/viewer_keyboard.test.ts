@@ -167,7 +167,7 @@ async function expectFirstPictureShown(page: Page, painted: Buffer): Promise<voi
 describe('keys reach only what is on top', () => {
   it.each([
     ['Close', (page: Page) => page.getByRole('button', { name: 'Close' })],
-    ['Preview', (page: Page) => page.getByRole('button', { name: 'Preview', exact: true })],
+    ['Preview', (page: Page) => page.getByRole('button', { name: /^Preview: / })],
     ['the rectangle', (page: Page) => page.getByLabel('Crop rectangle')],
     ['the handle', (page: Page) => page.getByLabel('Resize')],
     [

@@ -29,6 +29,11 @@ export const readingStyles: Interpolation<Theme> = {
     outlineOffset: '2px !important',
     boxShadow: `0 0 0 2px ${ringHalo} !important`,
   },
+  // An app bar's actions sit at the window's edges: their ring stays inside their 48 px box.
+  '.MuiIconButton-root:focus-visible': {
+    outlineOffset: '-2px !important',
+    boxShadow: `inset 0 0 0 4px ${ringHalo} !important`,
+  },
   [each(':focus-visible')]: { outline: 'none' },
   [each(':focus-visible::after')]: {
     content: '""',
