@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { useComponentTexts } from '../../builder_base/helpers/component_texts';
+import { tileGap, tileWidthIn } from './first_thumbnails';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
 import { type GridMetrics, type RowRange, rowsHeight, visibleRows } from './visible_rows';
@@ -21,8 +22,6 @@ export interface GalleryViewProps {
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
 }
-
-const spacing = 4;
 
 /** How far beyond each edge of the viewport tiles are mounted, as a share of the viewport's height. */
 const overscanShare = 0.75;
@@ -57,7 +56,7 @@ export function GalleryView({
 
   const tileSize = mounted?.tileSize ?? 0;
   const rows = mounted?.rows ?? { start: 0, end: 0 };
-  const metrics: GridMetrics = { tileSize, gap: spacing, rowCount };
+  const metrics: GridMetrics = { tileSize, gap: tileGap, rowCount };
   const first = rows.start * columnCount;
   const last = Math.min(itemCount, rows.end * columnCount);
   // The rows above and below the mounted ones, each stood in for by one full-width spacer.
@@ -82,7 +81,7 @@ export function GalleryView({
             WebkitTapHighlightColor: 'transparent',
             display: 'grid',
             gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-            gap: `${spacing}px`,
+            gap: `${tileGap}px`,
             alignContent: 'start',
           }}
         >
@@ -131,10 +130,10 @@ function useMountedRows(
     const element = scroller.current;
     if (!element) return;
     const measure = () => {
-      const tileSize = Math.max(0, (element.clientWidth - spacing * (columnCount - 1)) / columnCount);
+      const tileSize = tileWidthIn(element.clientWidth, columnCount);
       const height = element.clientHeight;
       const rows = visibleRows(
-        { tileSize, gap: spacing, rowCount },
+        { tileSize, gap: tileGap, rowCount },
         element.scrollTop,
         height,
         height * overscanShare,
