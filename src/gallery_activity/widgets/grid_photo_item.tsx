@@ -2,8 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
 import type { Photo } from '../../gallery_utilities/models/photo';
+import { decodeAhead } from '../../gallery_utilities/widgets/decode_ahead';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
+import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
 import { photoViewerRoute } from './photo_viewer_route';
@@ -23,6 +25,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   if (photo === undefined) return null;
 
   const open = () => {
+    // The full picture loads while the viewer's page is built and slides in.
+    void decodeAhead(assetBundle().url(photo.image.assetName));
     const route = photoViewerRoute({ photos, index, model });
     prepareHeroFlight(String(index));
     void navigationController.navigateWithRoute(model, navigator, route);

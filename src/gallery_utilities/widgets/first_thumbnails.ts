@@ -1,5 +1,6 @@
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import type { Photo } from '../models/photo';
+import { decodeAhead } from './decode_ahead';
 
 /** The space between the grid's tiles, in CSS pixels. */
 export const tileGap = 4;
@@ -37,13 +38,11 @@ export function warmFirstThumbnails(photos: readonly Photo[], columnCount: numbe
       .map((photo) => {
         const key = photo.image.assetName;
         warmed.add(key);
-        const image = new Image();
-        image.decoding = 'async';
         // The same candidate as the tile's own picture: the same list and the same width.
-        image.sizes = sizes;
-        image.srcset = assetBundle().thumbnailSrcSet(key);
-        image.src = assetBundle().thumbnailUrl(key);
-        return image.decode().catch(() => undefined);
+        return decodeAhead(assetBundle().thumbnailUrl(key), {
+          srcset: assetBundle().thumbnailSrcSet(key),
+          sizes,
+        });
       }),
   ).then(() => undefined);
 }
