@@ -57,6 +57,9 @@ export default defineConfig(({ mode }) => {
               name: 'app',
               appEntry: fileURLToPath(new URL('./src/builder/main.tsx', import.meta.url)),
               pageEntry: fileURLToPath(new URL('./src/builder/launch_boot.ts', import.meta.url)),
+              laterEntries: [
+                fileURLToPath(new URL('./src/platform/navigator/motion_features.ts', import.meta.url)),
+              ],
             }),
           },
         },

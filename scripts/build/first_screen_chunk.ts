@@ -22,22 +22,34 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 /**
  * Code-splitting groups: `name` takes every module that the app entry `appEntry` (a module id) imports
  * statically, the entry itself aside; before it, a group of its own takes what the page entry `pageEntry` imports statically (the
- * preload helper), which the first would otherwise take with the modules that import it.
+ * preload helper), which the first would otherwise take with the modules that import it. What the modules
+ * `laterEntries` (loaded after the first frame) reach statically is left to automatic splitting: a package's
+ * index imports all of its parts, so without it the first group would take parts that only they use.
  */
 export function firstScreenChunks({
   name,
   appEntry,
   pageEntry,
+  laterEntries = [],
 }: {
   name: string;
   appEntry: string;
   pageEntry: string;
+  laterEntries?: readonly string[];
 }) {
   let page: Set<string> | undefined;
   let app: Set<string> | undefined;
   const pageModules = (graph: ModuleGraph) => {
     page ??= new Set([...staticClosure(graph, pageEntry)].filter((id) => id !== pageEntry));
     return page;
+  };
+  const appModules = (graph: ModuleGraph): Set<string> => {
+    const later = new Set(laterEntries.flatMap((entry) => [...staticClosure(graph, entry)]));
+    return new Set(
+      [...staticClosure(graph, appEntry)].filter(
+        (id) => id !== appEntry && !pageModules(graph).has(id) && !later.has(id),
+      ),
+    );
   };
   return [
     {
@@ -48,9 +60,7 @@ export function firstScreenChunks({
     {
       name: (moduleId: string, graph: ModuleGraph) => {
         // The entry itself stays in its own chunk: it waits (top-level await) for chunks that import this one.
-        app ??= new Set(
-          [...staticClosure(graph, appEntry)].filter((id) => id !== appEntry && !pageModules(graph).has(id)),
-        );
+        app ??= appModules(graph);
         return app.has(moduleId) ? name : null;
       },
       priority: 1,

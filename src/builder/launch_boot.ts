@@ -1,6 +1,8 @@
 // The page's entry. The launch screen's cover pictures and title font have the link to themselves: the app's
 // code is fetched once they are in (or have failed), or after a bounded wait on a link that stalls.
 
+import { keepLaunchTap } from './launch_tap';
+
 /** The longest the app's code waits for the launch screen's pictures and font. */
 const launchAssetsWaitMs = 1500;
 
@@ -41,7 +43,8 @@ function preloadLaterModules() {
   }
 }
 
-export {};
+const root = document.getElementById('root');
+if (root !== null) keepLaunchTap(root);
 
 await Promise.race([
   Promise.all(launchAssets()),

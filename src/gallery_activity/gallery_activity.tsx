@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { LazyScreenView, lazyScreen, SuspendedScreen } from '../builder_base/activities/lazy_screen';
+import { warmFirstThumbnails } from '../gallery_utilities/widgets/first_thumbnails';
 import { GalleryModel } from './models/gallery_model';
 
 const screen = lazyScreen(
@@ -15,10 +16,13 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   override preloadScreen(): Promise<void> {
+    void warmFirstThumbnails(this.model.contentSource.photos, this.model.columnCount);
     return screen.preload();
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {
+    // Opened before the preload: the thumbnails load while the screen's code comes and its page slides in.
+    void warmFirstThumbnails(model.contentSource.photos, model.columnCount);
     return (
       <SuspendedScreen>
         <LazyScreenView screen={screen} props={{ model }} />

@@ -10,7 +10,7 @@ import { webConnectivity } from './connectivity/connectivity.web';
 import { consentPlatform } from './consent_platform/consent_platform';
 import { webConsentPlatform } from './consent_platform/consent_platform.web';
 import { crashReporter } from './crash_reporter/crash_reporter';
-import { webCrashReporter } from './crash_reporter/crash_reporter.web';
+import { createWebCrashReporter } from './crash_reporter/crash_reporter.web';
 import { deviceInfo } from './device_info/device_info';
 import { webDeviceInfo } from './device_info/device_info.web';
 import { deviceLocales } from './device_locales/device_locales';
@@ -56,7 +56,7 @@ export function installWebPlatform(): void {
   appUpdates.install(registerServiceWorker());
   assetBundle.install(webAssetBundle);
   backButton.install(webBackButton);
-  crashReporter.install(webCrashReporter);
+  crashReporter.install(createWebCrashReporter(document.getElementById('root')));
   deviceLocales.install(webDeviceLocales);
   firebase.install(createWebFirebase(firebaseOptions()));
   flurry.install(webFlurry);

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { useComponentTexts } from '../../builder_base/helpers/component_texts';
+import { tileGap, tileWidthIn } from './first_thumbnails';
 import type { GridPlace } from './grid_place';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
@@ -24,8 +25,6 @@ export interface GalleryViewProps {
   readonly columnCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
 }
-
-const spacing = 4;
 
 /** How far beyond each edge of the viewport tiles are mounted, as a share of the viewport's height. */
 const overscanShare = 0.75;
@@ -69,7 +68,7 @@ export function GalleryView({
 
   const tileSize = mounted?.tileSize ?? 0;
   const rows = mounted?.rows ?? { start: 0, end: 0 };
-  const metrics: GridMetrics = { tileSize, gap: spacing, rowCount };
+  const metrics: GridMetrics = { tileSize, gap: tileGap, rowCount };
   // The rows between the mounted runs, each stood in for by one full-width spacer.
   const spacer = (key: string, hiddenRows: number) =>
     hiddenRows > 0 && (
@@ -118,7 +117,7 @@ export function GalleryView({
             WebkitTapHighlightColor: 'transparent',
             display: 'grid',
             gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-            gap: `${spacing}px`,
+            gap: `${tileGap}px`,
             alignContent: 'start',
           }}
         >
@@ -190,9 +189,9 @@ function useMountedRows(
     const element = scroller.current;
     if (!element) return;
     const measure = () => {
-      const tileSize = Math.max(0, (element.clientWidth - spacing * (columnCount - 1)) / columnCount);
+      const tileSize = tileWidthIn(element.clientWidth, columnCount);
       const height = element.clientHeight;
-      const metrics = { tileSize, gap: spacing, rowCount };
+      const metrics = { tileSize, gap: tileGap, rowCount };
       const top = place.settle(element, metrics, columnCount);
       const rows = visibleRows(metrics, top, height, height * overscanShare);
       const sameLayout = drawn.current?.tileSize === tileSize && drawn.current.rowCount === rowCount;

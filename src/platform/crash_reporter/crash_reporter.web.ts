@@ -1,8 +1,15 @@
-import * as Sentry from '@sentry/browser';
+import { afterFirstContent } from '../schedule/after_first_content';
 import type { CrashReporter } from './crash_reporter';
-import { createSentryCrashReporter } from './crash_reporter.sentry';
+import { createDeferredCrashReporter } from './crash_reporter.deferred';
 
-/** The browser Sentry client; its global handlers report uncaught errors and unhandled rejections. */
-export const webCrashReporter = createSentryCrashReporter(async (options) => {
-  Sentry.init(options);
-}) satisfies CrashReporter;
+/**
+ * The browser Sentry client, loaded once the app's first screen is drawn (or at the first report) so that
+ * its code does not delay that screen; uncaught errors and unhandled rejections of the meantime are kept and
+ * reported then, and its own global handlers report them from then on.
+ */
+export function createWebCrashReporter(container: Element | null): CrashReporter {
+  return createDeferredCrashReporter(
+    async () => (await import('./crash_reporter.browser')).browserCrashReporter,
+    afterFirstContent(container),
+  );
+}

@@ -1,4 +1,4 @@
-import { AnimatePresence, MotionConfig } from 'motion/react';
+import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
 import {
   type ReactNode,
   useCallback,
@@ -15,6 +15,8 @@ import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
 import { DialogLayer, PageLayer, type RouteErrorHandler } from './route_layers';
 import { TransitionShieldLayer, useTransitionShield } from './transition_shield';
+
+const loadMotionFeatures = () => import('./motion_features').then((unit) => unit.default);
 
 export interface NavigatorProps {
   /** The named routes; read once, when the navigator mounts. */
@@ -86,39 +88,41 @@ function NavigatorStack({
 
   const top = stack.length - 1;
   return (
-    <MotionConfig reducedMotion="user">
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <AnimatePresence initial={false}>
-          {stack.map((route, index) => {
-            const above = stack.slice(index + 1);
-            if (route instanceof DialogRoute) {
+    <LazyMotion features={loadMotionFeatures}>
+      <MotionConfig reducedMotion="user">
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <AnimatePresence initial={false}>
+            {stack.map((route, index) => {
+              const above = stack.slice(index + 1);
+              if (route instanceof DialogRoute) {
+                return (
+                  <DialogLayer
+                    key={route.id}
+                    route={route}
+                    covered={above.some((r) => r.isPageRoute)}
+                    onOpened={arrived}
+                    onGone={shield.left}
+                    onError={onRouteError}
+                  />
+                );
+              }
               return (
-                <DialogLayer
+                <PageLayer
                   key={route.id}
                   route={route}
-                  covered={above.some((r) => r.isPageRoute)}
-                  onOpened={arrived}
-                  onGone={shield.left}
+                  isTop={index === top}
+                  underPage={above.some((r) => r.isPageRoute)}
+                  covered={above.some((r) => r.isPageRoute && entered.has(r))}
+                  focusOnMount={index > 0}
+                  onEntered={onEntered}
                   onError={onRouteError}
                 />
               );
-            }
-            return (
-              <PageLayer
-                key={route.id}
-                route={route}
-                isTop={index === top}
-                underPage={above.some((r) => r.isPageRoute)}
-                covered={above.some((r) => r.isPageRoute && entered.has(r))}
-                focusOnMount={index > 0}
-                onEntered={onEntered}
-                onError={onRouteError}
-              />
-            );
-          })}
-        </AnimatePresence>
-      </div>
-      <TransitionShieldLayer up={shield.up} />
-    </MotionConfig>
+            })}
+          </AnimatePresence>
+        </div>
+        <TransitionShieldLayer up={shield.up} />
+      </MotionConfig>
+    </LazyMotion>
   );
 }

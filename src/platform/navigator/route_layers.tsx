@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
-import { motion, useIsPresent, usePresence, useReducedMotion } from 'motion/react';
+import { m, useIsPresent, usePresence, useReducedMotion } from 'motion/react';
 import { memo, useEffect, useRef } from 'react';
 import { RouteContext, useNavigator } from './navigator_context';
 import type { DialogRoute, Route } from './route';
@@ -91,7 +91,7 @@ export function PageLayer({
   const offset = theme.direction === 'rtl' ? -48 : 48;
   return (
     <RouteContext.Provider value={route}>
-      <motion.div
+      <m.div
         ref={layer}
         tabIndex={-1}
         inert={!interactive}
@@ -122,7 +122,7 @@ export function PageLayer({
         }}
       >
         <RouteContent route={route} onError={onError} />
-      </motion.div>
+      </m.div>
     </RouteContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { useBackGuard } from '../../../../platform/navigator/use_back_guard';
 import { useCubitListener, useCubitState } from '../../../../platform/state/use_cubit';
@@ -69,7 +69,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
         direction: 'ltr',
       }}
     >
-      <motion.div
+      <m.div
         initial={false}
         animate={{ x: isOpen ? '0%' : '100%' }}
         transition={revealTransition}
@@ -85,7 +85,7 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
         }}
       >
         {children}
-      </motion.div>
+      </m.div>
     </div>
   );
 }
