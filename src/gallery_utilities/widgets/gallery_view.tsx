@@ -175,14 +175,17 @@ function useMountedRows(
 ): MountedRows | undefined {
   const [mounted, setMounted] = useState<MountedRows>();
   const drawn = useRef<MountedRows>(undefined);
-  const pendingTop = useRef<number>(undefined);
+  // Where the grid goes once the new layout is drawn, and where it was when that was decided.
+  const pendingTop = useRef<{ readonly top: number; readonly from: number }>(undefined);
 
   useLayoutEffect(() => {
     drawn.current = mounted;
     const element = scroller.current;
-    const top = pendingTop.current;
+    const pending = pendingTop.current;
     pendingTop.current = undefined;
-    if (element && top !== undefined) element.scrollTop = top;
+    // A scroll since then (a finger, or a tile brought into view) is the newer place: it stays.
+    if (element && pending !== undefined && element.scrollTop === pending.from)
+      element.scrollTop = pending.top;
   });
 
   useLayoutEffect(() => {
@@ -197,7 +200,7 @@ function useMountedRows(
       const sameLayout = drawn.current?.tileSize === tileSize && drawn.current.rowCount === rowCount;
       // Until this layout's spacers are drawn the scroller is too short to be moved there.
       if (sameLayout && element.scrollTop !== top) element.scrollTop = top;
-      else pendingTop.current = top;
+      else pendingTop.current = { top, from: element.scrollTop };
       setMounted((previous) =>
         previous?.tileSize === tileSize &&
         previous.rowCount === rowCount &&
