@@ -62,6 +62,8 @@ export async function centreOf(locator: Locator): Promise<TouchPoint> {
         const atRest = () => {
           // The navigator takes no taps while a page or dialog is coming or going.
           if (document.querySelector('[data-transition-shield]') !== null) return false;
+          // A page that has come in takes input once its motion has ended; until then it is inert.
+          if (element.closest('[inert]') !== null) return false;
           const page = element.closest<HTMLElement>('[data-route]');
           if (page === null) return true;
           const style = getComputedStyle(page);
