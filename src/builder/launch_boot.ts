@@ -1,10 +1,14 @@
 // The page's entry. The launch screen's cover pictures and title font have the link to themselves: the app's
-// code is fetched once they are in (or have failed), or after a bounded wait on a link that stalls.
+// code is fetched once they are in (or have failed) and on screen, or after a bounded wait on a link that
+// stalls.
 
 import { keepLaunchTap } from './launch_tap';
 
 /** The longest the app's code waits for the launch screen's pictures and font. */
 const launchAssetsWaitMs = 1500;
+
+/** The longest the app's code waits, once they are in, for the frames that show them. */
+const launchFramesWaitMs = 200;
 
 /** Addresses of modules the app imports once it runs, listed by the build; preloaded with the app's code. */
 const laterModulesMeta = 'modules-after-launch';
@@ -33,6 +37,10 @@ function launchAssets(): Promise<unknown>[] {
   return [...pictures, ...titles];
 }
 
+/** Two frames: the first draws what has come in, the second starts once that one has been shown. */
+const shown = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 function preloadLaterModules() {
   const list = document.querySelector<HTMLMetaElement>(`meta[name="${laterModulesMeta}"]`)?.content ?? '';
   for (const href of list.split(/\s+/).filter(Boolean)) {
@@ -50,5 +58,6 @@ await Promise.race([
   Promise.all(launchAssets()),
   new Promise((resolve) => setTimeout(resolve, launchAssetsWaitMs)),
 ]);
+await Promise.race([shown(), new Promise((resolve) => setTimeout(resolve, launchFramesWaitMs))]);
 preloadLaterModules();
 await import('./main');

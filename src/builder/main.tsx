@@ -2,6 +2,7 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appUpdates } from '../platform/app_updates/app_updates';
 import { installPlatform } from '../platform/install';
@@ -19,7 +20,8 @@ try {
   await startUp({
     navigatorKey: createNavigatorKey(),
     services: createAppServices(),
-    render: (view) => root.render(view),
+    // As a transition the first render yields to the browser between components: none of its tasks is long.
+    render: (view) => startTransition(() => root.render(view)),
   });
 } catch (error) {
   showStartFailure(container, error);

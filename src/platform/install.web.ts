@@ -37,6 +37,7 @@ import { pageReload } from './page_reload/page_reload';
 import { createWebPageReload } from './page_reload/page_reload.web';
 import { preferences } from './preferences/preferences';
 import { webPreferences } from './preferences/preferences.web';
+import { afterFirstContent } from './schedule/after_first_content';
 import { share } from './share/share';
 import { webShare } from './share/share.web';
 import { systemChrome } from './system_chrome/system_chrome';
@@ -52,11 +53,12 @@ import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
 /** The browser's adapters, and the service worker that keeps the app working offline. */
 export function installWebPlatform(): void {
+  const firstScreenDrawn = afterFirstContent(document.getElementById('root'));
   pageReload.install(createWebPageReload());
-  appUpdates.install(registerServiceWorker());
+  appUpdates.install(registerServiceWorker(firstScreenDrawn));
   assetBundle.install(webAssetBundle);
   backButton.install(webBackButton);
-  crashReporter.install(createWebCrashReporter(document.getElementById('root')));
+  crashReporter.install(createWebCrashReporter(firstScreenDrawn));
   deviceLocales.install(webDeviceLocales);
   firebase.install(createWebFirebase(firebaseOptions()));
   flurry.install(webFlurry);

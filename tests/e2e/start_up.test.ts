@@ -77,7 +77,15 @@ describe('start-up', () => {
       .pathname;
     const asked: { path: string; at: number }[] = [];
     const done = new Map<string, number>();
-    page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
+    // Only the new document's requests: the page being left may still be asking for something of its own.
+    let committed = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) committed = true;
+    });
+    page.on('request', (request) => {
+      if (committed || request.isNavigationRequest())
+        asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
+    });
     page.on('requestfinished', (request) => done.set(new URL(request.url()).pathname, Date.now()));
     // A slow link for the cover alone: the app's code must still wait for it.
     await page.route(`**${cover}`, async (route) => {

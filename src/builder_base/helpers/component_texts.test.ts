@@ -17,7 +17,7 @@ describe('componentTextsFor', () => {
     ['ps-AF', 'شاته', 'تړل', 'لوډ کیږی'],
     ['ur-PK', 'پیچھے', 'بند کریں', 'لوڈ ہو رہا ہے'],
     ['en-US', 'Back', 'Close', 'Loading'],
-  ])('gives %s its own names, with MUI’s words for close and loading', (locale, back, close, loading) => {
+  ])('gives %s its words for back, close and loading', (locale, back, close, loading) => {
     const texts = componentTextsFor(locale);
     expect(texts.back).toBe(back);
     expect(texts.close).toBe(close);

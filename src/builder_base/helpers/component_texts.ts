@@ -1,4 +1,3 @@
-import { arEG, faIR, heIL, type Localization, psAF, urPK } from '@mui/material/locale';
 import { createContext, useContext } from 'react';
 import { canonicalLocale } from '../../platform/device_locales/canonical_locale';
 
@@ -39,18 +38,6 @@ export interface ComponentTexts {
 /** The languages the app's own texts are written in: English and the right-to-left languages it supports. */
 export type TextLanguage = 'en' | 'ar' | 'fa' | 'he' | 'ps' | 'ur';
 
-/** MUI's texts carry the ellipsis of a running label ("Loading…"); a name does not. */
-const runningMarks = /^[\s.…۔]+|[\s.…۔]+$/gu;
-
-function fromMui(pack: Localization) {
-  const autocomplete = pack.components?.MuiAutocomplete?.defaultProps;
-  const loading = autocomplete?.loadingText;
-  return {
-    close: pack.components?.MuiAlert?.defaultProps.closeText,
-    loading: typeof loading === 'string' ? loading.replace(runningMarks, '') : undefined,
-  };
-}
-
 const english: ComponentTexts = {
   back: 'Back',
   openNavigationMenu: 'Open navigation menu',
@@ -67,15 +54,9 @@ const english: ComponentTexts = {
   position: (position, count) => `${position} of ${count}`,
 };
 
-/** A language's texts: its own words, and MUI's where MUI's locale pack has the word. */
-function texts(pack: Localization, own: Omit<ComponentTexts, 'close' | 'loading'>): ComponentTexts {
-  const mui = fromMui(pack);
-  return { ...own, close: mui.close ?? english.close, loading: mui.loading ?? english.loading };
-}
-
 const table: Record<TextLanguage, ComponentTexts> = {
   en: english,
-  ar: texts(arEG, {
+  ar: {
     back: 'رجوع',
     openNavigationMenu: 'فتح قائمة التنقل',
     navigationMenu: 'قائمة تنقل',
@@ -87,8 +68,10 @@ const table: Record<TextLanguage, ComponentTexts> = {
     pictures: 'الصور',
     cropping: 'جارٍ الاقتصاص',
     position: (position, count) => `${position} من ${count}`,
-  }),
-  fa: texts(faIR, {
+    close: 'إغلاق',
+    loading: 'جار التحميل',
+  },
+  fa: {
     back: 'برگشتن',
     openNavigationMenu: 'باز کردن منو پیمایش',
     navigationMenu: 'منو پیمایش',
@@ -100,8 +83,10 @@ const table: Record<TextLanguage, ComponentTexts> = {
     pictures: 'تصاویر',
     cropping: 'در حال برش',
     position: (position, count) => `${position} از ${count}`,
-  }),
-  he: texts(heIL, {
+    close: 'بستن',
+    loading: 'در حال بارگذاری',
+  },
+  he: {
     back: 'הקודם',
     openNavigationMenu: 'פתיחה של תפריט הניווט',
     navigationMenu: 'תפריט ניווט',
@@ -113,8 +98,10 @@ const table: Record<TextLanguage, ComponentTexts> = {
     pictures: 'תמונות',
     cropping: 'מתבצע חיתוך',
     position: (position, count) => `${position} מתוך ${count}`,
-  }),
-  ps: texts(psAF, {
+    close: 'סגור',
+    loading: 'טוען',
+  },
+  ps: {
     back: 'شاته',
     openNavigationMenu: 'د پرانیستی نیینګ مینو',
     navigationMenu: 'د نیویگیشن مینو',
@@ -126,8 +113,10 @@ const table: Record<TextLanguage, ComponentTexts> = {
     pictures: 'انځورونه',
     cropping: 'پرې کول روان دي',
     position: (position, count) => `${position} له ${count}`,
-  }),
-  ur: texts(urPK, {
+    close: 'تړل',
+    loading: 'لوډ کیږی',
+  },
+  ur: {
     back: 'پیچھے',
     openNavigationMenu: 'نیویگیشن مینیو کھولیں',
     navigationMenu: 'نیویگیشن مینیو',
@@ -139,7 +128,9 @@ const table: Record<TextLanguage, ComponentTexts> = {
     pictures: 'تصاویر',
     cropping: 'تراشا جا رہا ہے',
     position: (position, count) => `${count} میں سے ${position}`,
-  }),
+    close: 'بند کریں',
+    loading: 'لوڈ ہو رہا ہے',
+  },
 };
 
 function isTextLanguage(language: string): language is TextLanguage {

@@ -80,7 +80,8 @@ export function ScrollThumb({
     observeContent();
     additions.observe(element, { childList: true });
     element.addEventListener('scroll', update, { passive: true });
-    update();
+    // No first reading here: the resize observer's first report comes after the next layout, so the
+    // mount does not force one.
     return () => {
       element.removeEventListener('scroll', update);
       additions.disconnect();

@@ -1,4 +1,3 @@
-import { afterFirstContent } from '../schedule/after_first_content';
 import type { CrashReporter } from './crash_reporter';
 import { createDeferredCrashReporter } from './crash_reporter.deferred';
 
@@ -7,9 +6,9 @@ import { createDeferredCrashReporter } from './crash_reporter.deferred';
  * its code does not delay that screen; uncaught errors and unhandled rejections of the meantime are kept and
  * reported then, and its own global handlers report them from then on.
  */
-export function createWebCrashReporter(container: Element | null): CrashReporter {
+export function createWebCrashReporter(firstScreenDrawn: Promise<void>): CrashReporter {
   return createDeferredCrashReporter(
     async () => (await import('./crash_reporter.browser')).browserCrashReporter,
-    afterFirstContent(container),
+    firstScreenDrawn,
   );
 }

@@ -7,6 +7,18 @@ export const fallbackLocale = 'en-US';
  */
 export function canonicalLocale(tag: string | undefined): string {
   if (tag === undefined) return fallbackLocale;
+  // Building the formatters is slow on a phone (its locale data is loaded), and a page asks for few tags.
+  let canonical = known.get(tag);
+  if (canonical === undefined) {
+    canonical = canonicalOf(tag);
+    known.set(tag, canonical);
+  }
+  return canonical;
+}
+
+const known = new Map<string, string>();
+
+function canonicalOf(tag: string): string {
   try {
     const [canonical] = Intl.getCanonicalLocales(tag);
     if (canonical === undefined) return fallbackLocale;

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextFrame } from '../schedule/after_next_frame';
 import { backButton } from './back_button';
 import { NavigatorContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
@@ -16,7 +17,11 @@ import { DialogRoute, type NavigatorObserver, type Route } from './route';
 import { DialogLayer, PageLayer, type RouteErrorHandler } from './route_layers';
 import { TransitionShieldLayer, useTransitionShield } from './transition_shield';
 
-const loadMotionFeatures = () => import('./motion_features').then((unit) => unit.default);
+/** The motion features are asked for once the first page has been drawn: that page needs none. */
+const loadMotionFeatures = () =>
+  afterNextFrame()
+    .then(() => import('./motion_features'))
+    .then((unit) => unit.default);
 
 export interface NavigatorProps {
   /** The named routes; read once, when the navigator mounts. */

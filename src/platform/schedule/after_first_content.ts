@@ -1,3 +1,5 @@
+import { afterNextFrame } from './after_next_frame';
+
 /** The longest an idle moment is waited for once the page shows its content. */
 const idleWaitMs = 2000;
 
@@ -18,14 +20,12 @@ export function afterFirstContent(container: Element | null): Promise<void> {
     });
     observer.observe(container, { childList: true });
   });
-  return shown
-    .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function')
-            requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
-          else setTimeout(resolve, 0);
-        }),
-    );
+  return shown.then(afterNextFrame).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
+        else setTimeout(resolve, 0);
+      }),
+  );
 }

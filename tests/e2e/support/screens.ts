@@ -20,6 +20,8 @@ export async function openDashboard(browser: Browser, options: ReturningUserOpti
     noticeSeen: true,
   });
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  // The drawer's panel is built after the screen's first frame; from then on a swipe from the edge opens it.
+  await app.page.locator('.MuiDrawer-root').waitFor({ state: 'attached' });
   app.console.length = 0;
   return app;
 }

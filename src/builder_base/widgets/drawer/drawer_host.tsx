@@ -1,23 +1,25 @@
 import Button from '@mui/material/Button';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import {
+  lazy,
   type PointerEvent,
   type ReactNode,
-  type TouchEvent,
+  Suspense,
   useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { useRoute } from '../../../platform/navigator/navigator_context';
+import { useAfterNextFrame } from '../../../platform/schedule/after_next_frame';
 import { useAppLocale } from '../../helpers/app_locale';
 import { useComponentTexts } from '../../helpers/component_texts';
 import type { ThemeRecord } from '../../models/theme';
 import type { AppDrawer } from './app_drawer';
-import { AppDrawerView } from './app_drawer_view';
 import { type DrawerControl, DrawerControlContext } from './drawer_control';
 import { useCancelledSwipeSettles } from './use_cancelled_swipe_settles';
+
+const DrawerPanel = lazy(() => import('./drawer_panel'));
 
 /** Width of the leading-edge strip where a swipe opens the drawer. */
 const edgeWidth = 20;
@@ -47,6 +49,8 @@ export function DrawerHost({
   const locale = useAppLocale();
   const texts = useComponentTexts();
   const [open, setOpen] = useState(false);
+  // The closed panel is built after the screen's first frame, unless it is asked for before.
+  const panelWanted = useAfterNextFrame() || open;
   const removeEntry = useRef<(() => void) | null>(null);
   const edge = useRef<HTMLDivElement>(null);
   useCancelledSwipeSettles(edge, open);
@@ -82,38 +86,25 @@ export function DrawerHost({
           </Button>
         )}
         {children}
-        <SwipeableDrawer
-          anchor="left"
-          open={open}
-          onOpen={() => control.open()}
-          onClose={() => control.close()}
-          swipeAreaWidth={edgeWidth}
-          dir={direction}
-          lang={locale}
-          slotProps={{
-            // The browser must not take a swipe from the edge for its own back or forward gesture.
-            swipeArea: { ref: edge, style: { touchAction: 'none' }, onTouchMove: nothingToCancel },
-            paper: {
-              'aria-label': texts.navigationMenu,
-              sx: { width: 304, maxWidth: 'calc(100% - 56px)' },
-            },
-          }}
-        >
-          <AppDrawerView drawer={drawer} theme={theme} />
-        </SwipeableDrawer>
+        {panelWanted && (
+          <Suspense fallback={null}>
+            <DrawerPanel
+              drawer={drawer}
+              theme={theme}
+              open={open}
+              onOpen={() => control.open()}
+              onClose={() => control.close()}
+              edge={edge}
+              edgeWidth={edgeWidth}
+              direction={direction}
+              locale={locale}
+              label={texts.navigationMenu}
+            />
+          </Suspense>
+        )}
       </MouseEdgeDrag>
     </DrawerControlContext.Provider>
   );
-}
-
-/**
- * The edge strip's `touch-action: none` already keeps the page from scrolling or navigating under a finger
- * on it, so its moves have no default left to cancel. Saying so keeps the drawer's passive swipe listener
- * (on the document, later in the event's path) from trying to, which the browser answers with a console
- * error on every swipe.
- */
-function nothingToCancel(event: TouchEvent<HTMLDivElement>) {
-  Object.defineProperty(event.nativeEvent, 'cancelable', { value: false });
 }
 
 /** Out of sight, but first in the tab order, until the keyboard focuses it. */
