@@ -48,7 +48,9 @@ export interface MyAppProps {
 
 const screenPreloadDelayMs = 1000;
 
-const ltrCache = createCache({ key: 'mui' });
+// No vendor prefixing: the browsers the build targets take the standard properties, and the few that still
+// need a prefix are written with it where they are used.
+const ltrCache = createCache({ key: 'mui', stylisPlugins: [] });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 /** The root view: shared services, the route table, observers, locale, theme and the navigator. */

@@ -52,6 +52,11 @@ function cropLook(onSecondary: string) {
         width: handleGlyphSize,
         height: handleGlyphSize,
         margin: `${handleRadius - handleGlyphSize / 2}px`,
+        // Prefixed as well: WebViews before Chromium 120 know only the prefixed mask.
+        WebkitMaskImage: handleGlyph,
+        WebkitMaskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        WebkitMaskSize: 'contain',
         maskImage: handleGlyph,
         maskRepeat: 'no-repeat',
         maskPosition: 'center',
