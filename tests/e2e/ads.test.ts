@@ -256,6 +256,8 @@ describe('ads in the browser', () => {
       noticeSeen: true,
       pausedClock: true,
     });
+    // The app's code is asked for once two frames have shown the launch screen: let them pass.
+    await app.page.clock.runFor(250);
     await waitForConsole(app, (line) => line.startsWith('Ping url -> '));
     await app.page.clock.runFor(2_900);
     expect(await dashboardPage(app).count()).toBe(0);
