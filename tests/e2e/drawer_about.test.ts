@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, desktop, launchBrowser, phone } from './support/browser';
+import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/browser';
 import { openDashboard } from './support/screens';
+import { swipe as fingerSwipe } from './support/tap';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -59,6 +60,39 @@ describe('drawer', () => {
     expect(app.console.filter((line) => /passive|preventDefault/i.test(line))).toEqual([]);
     await app.context.close();
   });
+
+  it.each([
+    ['left-to-right', 'en-US', 8, 300, 'Navigation menu', 0],
+    ['right-to-left', 'he-IL', 352, 60, 'תפריט ניווט', 360 - 304],
+  ] as const)(
+    'opens by a swipe made before its panel is built, in %s',
+    async (_name, locale, fromX, toX, label, x) => {
+      const app = await openApp(browser, {
+        context: { ...phone, locale, serviceWorkers: 'block' },
+        query: 'ump=fail&ads=fail',
+        noticeSeen: true,
+      });
+      const { page } = app;
+      // The panel's code is held back until the swipe is over.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/assets/drawer_panel-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+      expect(await page.locator('.MuiDrawer-root').count()).toBe(0);
+      await fingerSwipe(page, { x: fromX, y: 300 }, { x: toX, y: 300 });
+      release();
+      const panel = page.getByLabel(label);
+      await panel.waitFor();
+      await expect.poll(async () => (await panel.boundingBox())?.x).toBe(x);
+      await app.context.close();
+    },
+  );
 
   it('opens by a mouse drag from the left edge on a desktop', async () => {
     const app = await openDashboard(browser, { context: desktop });

@@ -77,6 +77,7 @@ export function DrawerHost({
   }, [route]);
   useEffect(() => () => removeEntry.current?.(), []);
 
+  const earlyEdge = <EarlyEdge direction={direction} onOpen={() => control.open()} />;
   return (
     <DrawerControlContext.Provider value={control}>
       <MouseEdgeDrag direction={direction} onOpen={() => control.open()}>
@@ -86,8 +87,8 @@ export function DrawerHost({
           </Button>
         )}
         {children}
-        {panelWanted && (
-          <Suspense fallback={null}>
+        {panelWanted ? (
+          <Suspense fallback={earlyEdge}>
             <DrawerPanel
               drawer={drawer}
               theme={theme}
@@ -101,9 +102,48 @@ export function DrawerHost({
               label={texts.navigationMenu}
             />
           </Suspense>
+        ) : (
+          earlyEdge
         )}
       </MouseEdgeDrag>
     </DrawerControlContext.Provider>
+  );
+}
+
+/**
+ * The leading-edge strip until the panel is built: a finger that moves inward from it opens the
+ * drawer (which then slides open by itself), so that a swipe made as the screen appears is not lost.
+ */
+function EarlyEdge({ direction, onOpen }: { direction: 'ltr' | 'rtl'; onOpen: () => void }) {
+  const start = useRef<number | null>(null);
+  const inward = direction === 'rtl' ? -1 : 1;
+  return (
+    <div
+      aria-hidden="true"
+      onPointerDown={(event) => {
+        start.current = event.clientX;
+      }}
+      onPointerMove={(event) => {
+        if (start.current === null || (event.clientX - start.current) * inward < dragToOpen) return;
+        start.current = null;
+        onOpen();
+      }}
+      onPointerUp={() => {
+        start.current = null;
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [direction === 'rtl' ? 'right' : 'left']: 0,
+        width: edgeWidth,
+        zIndex: 2,
+        touchAction: 'none',
+      }}
+    />
   );
 }
 
