@@ -7,6 +7,7 @@ import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import type { Photo } from '../../../gallery_utilities/models/photo';
+import { activeSlide } from './active_slide';
 import { panStep, panZoomed } from './keyboard_pan';
 import type { PageController } from './page_controller';
 import { eventX, pageOnRelease, VelocityTracker } from './page_physics';
@@ -16,7 +17,6 @@ import {
   type ScaleStateController,
   scaleStateOf,
 } from './scale_state_controller';
-import { activeSlide } from './active_slide';
 import { useViewerKeys } from './viewer_keys';
 import { maxOverCover, ZoomablePhoto } from './zoomable_photo';
 
