@@ -81,7 +81,10 @@ async function swipePager(page: Page, distance: number) {
   const { x: pagerX } = (await pager.boundingBox()) ?? { x: 0 };
   await expect
     .poll(async () =>
-      Math.round(((await viewer(page).locator('.swiper-slide-active').boundingBox())?.x ?? -1) - pagerX),
+      // Pages placed from a running offset may rest a fraction of a pixel to the left: -0 is at rest too.
+      Math.abs(
+        Math.round(((await viewer(page).locator('.swiper-slide-active').boundingBox())?.x ?? -1) - pagerX),
+      ),
     )
     .toBe(0);
   const { x, y } = await centre(pager);

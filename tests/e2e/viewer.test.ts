@@ -6,7 +6,7 @@ import { desktop, launchBrowser, phone } from './support/browser';
 import { inAnyLanguage } from './support/control_names';
 import { pagesAtRest } from './support/painted';
 import { openDashboard, openGallery as openReturningGallery } from './support/screens';
-import { centreOf, touchPath } from './support/tap';
+import { centreOf, tap, touchPath } from './support/tap';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -401,5 +401,41 @@ describe('sharing', () => {
     await expect.poll(() => page.getByRole('dialog', { name: 'Sharing' }).count()).toBe(0);
     expect(await title(page).textContent()).toBe(nameAt(0));
     await app.context.close();
+  });
+});
+
+describe('the flight into the viewer', () => {
+  it('carries the full picture, not only its thumbnail, after a finger taps a tile', async () => {
+    const { page, context } = await openGallery(phone);
+    await page.evaluate(() => {
+      const pictures: { src: string; width: number }[] = [];
+      window.flownPictures = pictures;
+      const note = (image: HTMLImageElement) => {
+        const drawn = () => {
+          if (!image.isConnected) return;
+          if (image.complete && image.naturalWidth > 0) {
+            pictures.push({ src: image.currentSrc || image.src, width: image.naturalWidth });
+          }
+          requestAnimationFrame(drawn);
+        };
+        requestAnimationFrame(drawn);
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLImageElement && node.hasAttribute('data-hero-shuttle')) note(node);
+          }
+        }
+      }).observe(document.body, { childList: true });
+    });
+    await tap(page, tiles(page).nth(6));
+    await expect.poll(() => title(page).textContent()).toBe(nameAt(6));
+    await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+    const flown = (await page.evaluate(() => window.flownPictures)) ?? [];
+    const full = flown.filter(({ src }) => new URL(src).pathname === `/${photoList[6]?.asset}`);
+    // Drawn in the frames of the flight, at its own size: wider than any thumbnail (720 px at most).
+    expect(full.length).toBeGreaterThan(0);
+    expect(Math.min(...full.map(({ width }) => width))).toBeGreaterThan(720);
+    await context.close();
   });
 });

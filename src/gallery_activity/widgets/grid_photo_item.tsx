@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
 import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
 import type { Photo } from '../../gallery_utilities/models/photo';
-import { decodeAhead } from '../../gallery_utilities/widgets/decode_ahead';
+import { decodeAhead, fetchAhead } from '../../gallery_utilities/widgets/decode_ahead';
 import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
@@ -19,27 +19,49 @@ export interface GridPhotoItemProps {
   readonly model: GalleryModel;
 }
 
+/**
+ * The longest a tap waits for its full picture's bytes before the viewer is built: building it holds the
+ * main thread, which takes the response in, for a few hundred milliseconds. A finger's press usually
+ * fetched them already.
+ */
+const bytesWaitMs = 100;
+
+/** Whether a tile's tap is waiting to open the viewer: a second tap meanwhile opens nothing. */
+let opening = false;
+
 /** One tile of the grid; a tap opens the viewer at this picture. */
 export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const navigator = useNavigator();
   const { navigationController } = useScreenServices();
   const place = useGridPlace();
+  const tile = useRef<HTMLButtonElement>(null);
   const photo = photos[index];
   if (photo === undefined) return null;
 
-  const open = () => {
-    // The full picture loads while the viewer's page is built and slides in.
-    void decodeAhead(assetBundle().url(photo.image.assetName));
+  const fullUrl = assetBundle().url(photo.image.assetName);
+  const navigate = () => {
+    opening = false;
+    if (!tile.current?.isConnected) return;
     // The grid follows the viewer, so that Back finds the last picture's tile in view.
     const onPageShown = place && ((shown: number) => place.follow(shown));
     const route = photoViewerRoute({ photos, index, model, onPageShown });
     prepareHeroFlight(String(index));
     void navigationController.navigateWithRoute(model, navigator, route);
   };
+  const open = () => {
+    if (opening) return;
+    opening = true;
+    // The full picture decodes while the viewer's page is built and slides in.
+    void decodeAhead(fullUrl);
+    const waited = new Promise<void>((resolve) => setTimeout(resolve, bytesWaitMs));
+    void Promise.race([fetchAhead(fullUrl), waited]).then(navigate);
+  };
 
   return (
     <ButtonBase
+      ref={tile}
       onClick={open}
+      onPointerDown={() => void fetchAhead(fullUrl)}
       aria-label={photo.name}
       className={insetFocusRingClass}
       sx={{ display: 'block', width: '100%', height: '100%', position: 'relative' }}

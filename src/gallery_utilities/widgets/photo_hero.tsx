@@ -1,6 +1,7 @@
 import { animate } from 'motion';
 import { useIsPresent } from 'motion/react';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { decodeAhead, isDecodedAhead, isFetchedAhead } from './decode_ahead';
 
 interface HeroEntry {
   readonly element: HTMLElement;
@@ -51,14 +52,27 @@ function lerp(from: DOMRect, to: DOMRect, t: number): DOMRect {
 
 /**
  * Flies a copy of the picture above every page, from `from` to the box that `to()` gives on each frame (the
- * destination may still be moving with its page), with `hidden` elements kept invisible meanwhile.
+ * destination may still be moving with its page), with `hidden` elements kept invisible meanwhile. The copy
+ * shows `sharp` instead of `src` from the start when its bytes are in, or else once it is decoded.
  */
-function fly(src: string, from: DOMRect, to: () => DOMRect, hidden: readonly HTMLElement[]): void {
+function fly(
+  src: string,
+  from: DOMRect,
+  to: () => DOMRect,
+  hidden: readonly HTMLElement[],
+  sharp?: string,
+): void {
   const owner = hidden[0]?.ownerDocument;
   // Under reduced motion the picture is simply there, as the page fades in.
   if (!owner || owner.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
   const shuttle = owner.createElement('img');
-  shuttle.src = src;
+  const sharpNow = sharp !== undefined && isFetchedAhead(sharp);
+  shuttle.src = sharpNow ? sharp : src;
+  if (sharp !== undefined && !sharpNow) {
+    void decodeAhead(sharp).then(() => {
+      if (shuttle.isConnected && isDecodedAhead(sharp)) shuttle.src = sharp;
+    });
+  }
   shuttle.alt = '';
   shuttle.setAttribute('data-hero-shuttle', '');
   Object.assign(shuttle.style, {
@@ -116,17 +130,21 @@ export interface PhotoHeroProps {
    */
   readonly destination?: boolean;
   readonly returns?: boolean;
+  /** A destination's sharper picture, which the flight in shows as soon as it is decoded. */
+  readonly sharp?: string;
 }
 
 /**
  * A picture that flies between pages: the grid's thumbnail and the viewer's picture share a tag. During a
  * flight a copy travels above both pages while both heroes stay invisible.
  */
-export function PhotoHero({ tag, children, destination = false, returns = false }: PhotoHeroProps) {
+export function PhotoHero({ tag, children, destination = false, returns = false, sharp }: PhotoHeroProps) {
   const ref = useRef<HTMLDivElement>(null);
   const isPresent = useIsPresent();
   const returnsNow = useRef(returns);
   returnsNow.current = returns;
+  const sharpNow = useRef(sharp);
+  sharpNow.current = sharp;
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -137,10 +155,13 @@ export function PhotoHero({ tag, children, destination = false, returns = false 
     if (destination && flight?.tag === tag) {
       pending = undefined;
       const sources = (heroes.get(tag) ?? []).filter((entry) => entry.element !== element);
-      fly(flight.src, flight.from, () => contained(element.getBoundingClientRect(), flight.aspect), [
-        element,
-        ...sources.map((entry) => entry.element),
-      ]);
+      fly(
+        flight.src,
+        flight.from,
+        () => contained(element.getBoundingClientRect(), flight.aspect),
+        [element, ...sources.map((entry) => entry.element)],
+        sharpNow.current,
+      );
     }
     return unregister;
   }, [tag, destination]);

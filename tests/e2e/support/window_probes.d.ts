@@ -19,6 +19,8 @@ interface Window {
   placesSeen?: Set<string>;
   /** How many shared-element flights have started. */
   flights?: number;
+  /** Each picture a flight's copy was drawn with: its address and width, once complete. */
+  flownPictures?: { src: string; width: number }[];
 }
 
 interface FileSystemDirectoryHandle {

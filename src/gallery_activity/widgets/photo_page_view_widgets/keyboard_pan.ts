@@ -1,4 +1,5 @@
 import type { Swiper } from 'swiper';
+import { activeSlide } from './active_slide';
 
 /** How far one arrow key moves a zoomed picture, in CSS pixels. */
 export const panStep = 48;
@@ -11,7 +12,7 @@ export const panStep = 48;
 export function panZoomed(swiper: Swiper, dx: number, dy: number): boolean {
   const scale = swiper.zoom.scale;
   if (scale <= 1) return false;
-  const slide = swiper.slides[swiper.activeIndex];
+  const slide = activeSlide(swiper);
   const container = slide?.querySelector<HTMLElement>('.swiper-zoom-container');
   const target = container?.querySelector<HTMLElement>('.swiper-zoom-target');
   if (!slide || !container || !target) return false;

@@ -3,10 +3,11 @@ import 'swiper/css/zoom';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import type { Photo } from '../../../gallery_utilities/models/photo';
+import { activeSlide } from './active_slide';
 import { panStep, panZoomed } from './keyboard_pan';
 import type { PageController } from './page_controller';
 import { eventX, pageOnRelease, VelocityTracker } from './page_physics';
@@ -42,7 +43,7 @@ const doubleTapMs = 300;
  * page's maximum when given no tap point, so the maximum is `ratio` for that one call.
  */
 function zoomCentred(swiper: SwiperInstance, ratio: number): void {
-  const container = swiper.slides[swiper.activeIndex]?.querySelector<HTMLElement>('.swiper-zoom-container');
+  const container = activeSlide(swiper)?.querySelector<HTMLElement>('.swiper-zoom-container');
   if (!container) return;
   const maximum = container.dataset.swiperZoom;
   container.dataset.swiperZoom = String(ratio);
@@ -108,7 +109,10 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   return (
     <Swiper
-      modules={[Zoom]}
+      modules={[Virtual, Zoom]}
+      // Only the current page and its neighbours are in the document: the pager opens as fast with 1000
+      // pictures as with 3.
+      virtual
       initialSlide={pageController.initialPage}
       slidesPerView={1}
       spaceBetween={pageController.pageGap}
@@ -134,7 +138,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         if (!release.dragged || x === undefined) return;
         release.dragged = false;
         release.tracker.add(event.timeStamp, x);
-        const lastPage = instance.slides.length - 1;
+        const lastPage = latest.current.props.photos.length - 1;
         const towardsNext = release.tracker.velocity() * (instance.rtlTranslate ? 1 : -1);
         instance.slideTo(pageOnRelease(instance.progress * lastPage, towardsNext, lastPage));
       }}
@@ -162,6 +166,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       {photos.map((photo, index) => (
         <SwiperSlide
           key={photo.image.assetName}
+          virtualIndex={index}
           role="group"
           aria-roledescription="slide"
           // The picture inside names it; the slide says where it is. Only the current one is read.

@@ -2,6 +2,7 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { Photo } from '../../../gallery_utilities/models/photo';
+import { isDecodedAhead } from '../../../gallery_utilities/widgets/decode_ahead';
 import { PhotoHero } from '../../../gallery_utilities/widgets/photo_hero';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { coverScaleFor } from './scale_state_controller';
@@ -19,8 +20,9 @@ export interface ZoomablePhotoProps {
 }
 
 /**
- * One page: the thumbnail at once, the full picture over it when it has loaded; the error icon alone when
- * the full picture cannot be loaded. A picture that failed draws nothing (no broken-image frame).
+ * One page: the thumbnail at once, the full picture over it when it has loaded (fading in, unless it was
+ * decoded ahead and is drawn at once); the error icon alone when the full picture cannot be loaded. A
+ * picture that failed draws nothing (no broken-image frame).
  */
 export function ZoomablePhoto({
   photo,
@@ -30,9 +32,11 @@ export function ZoomablePhoto({
   viewAspect,
   onMeasured,
 }: ZoomablePhotoProps) {
-  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const key = photo.image.assetName;
+  const fullUrl = assetBundle().url(key);
+  const [decodedAhead] = useState(() => isDecodedAhead(fullUrl));
+  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>(decodedAhead ? 'loaded' : 'loading');
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const cover = aspect === undefined ? 1 : coverScaleFor(aspect, viewAspect);
   // The zoom target is the picture's contained box, so that zooming scales the picture and nothing else.
   const box =
@@ -51,7 +55,7 @@ export function ZoomablePhoto({
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
       <div className="swiper-zoom-target" style={{ position: 'relative', ...box }}>
-        <PhotoHero tag={String(index)} destination returns={isCurrent}>
+        <PhotoHero tag={String(index)} destination returns={isCurrent} sharp={fullUrl}>
           {full !== 'failed' && !thumbnailFailed && (
             <img
               src={assetBundle().thumbnailUrl(key)}
@@ -72,7 +76,7 @@ export function ZoomablePhoto({
             </Box>
           ) : (
             <img
-              src={assetBundle().url(key)}
+              src={fullUrl}
               alt={photo.name}
               draggable={false}
               decoding="async"
@@ -82,7 +86,11 @@ export function ZoomablePhoto({
                 setFull('loaded');
               }}
               onError={() => setFull('failed')}
-              style={{ ...fill, opacity: full === 'loaded' ? 1 : 0, transition: 'opacity 200ms linear' }}
+              style={{
+                ...fill,
+                opacity: full === 'loaded' ? 1 : 0,
+                transition: decodedAhead ? undefined : 'opacity 200ms linear',
+              }}
             />
           )}
         </PhotoHero>
