@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
+import { bytesOf, checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
 
 const directory = Directory.Cache;
 
@@ -25,8 +25,9 @@ function fromBase64(data: string): Uint8Array {
 /** The app's cache directory, which Android may clear when storage runs low. */
 export const capacitorTemporaryDirectory = {
   path: root,
-  async write(name, bytes) {
+  async write(name, content) {
     const file = checkedFileName(name);
+    const bytes = await bytesOf(content);
     // Written whole under a name of its own first, so that a failed write leaves no cut-off file behind.
     const part = `${file}.part`;
     try {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { webTemporaryDirectory } from './temporary_directory.web';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { webTemporaryDirectory as WebTemporaryDirectory } from './temporary_directory.web';
 
 /**
  * A small Origin Private File System: a writable keeps its writes apart and commits them on `close()`, as
@@ -10,6 +10,8 @@ class MemoryFolder {
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Map<string, MemoryFolder>();
   failAfter: number | undefined;
+  /** What each write was handed. */
+  readonly written: Blob[] = [];
 
   async getDirectoryHandle(name: string, options?: { create?: boolean }) {
     let folder = this.folders.get(name);
@@ -32,6 +34,7 @@ class MemoryFolder {
         let pending = new Uint8Array();
         return {
           write: async (blob: Blob) => {
+            this.written.push(blob);
             const bytes = new Uint8Array(await blob.arrayBuffer());
             if (this.failAfter !== undefined) {
               pending = bytes.slice(0, this.failAfter);
@@ -77,14 +80,23 @@ const locks = {
 
 let storage: MemoryFolder;
 let refused = false;
-beforeEach(() => {
+/** How often the page asked for the storage's root. */
+let opened = 0;
+let webTemporaryDirectory: typeof WebTemporaryDirectory;
+beforeEach(async () => {
   storage = new MemoryFolder();
   refused = false;
+  opened = 0;
+  locks.mine.clear();
   locks.others.clear();
+  // A new page each time: the module keeps its folder's handle and its lock for the page's life.
+  vi.resetModules();
+  ({ webTemporaryDirectory } = await import('./temporary_directory.web'));
   Object.defineProperty(window.navigator, 'storage', {
     configurable: true,
     value: {
       getDirectory: async () => {
+        opened += 1;
         if (refused) throw new DOMException('Access is denied', 'SecurityError');
         return storage;
       },
@@ -111,6 +123,17 @@ describe('webTemporaryDirectory', () => {
     expect(path).toBe(`${await webTemporaryDirectory.path()}/a.png`);
     await expect(webTemporaryDirectory.read(path)).resolves.toEqual(new Uint8Array([1, 2, 3]));
     expect((await pageFolder()).files.get('a.png')).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('hands a Blob to the file as it is, and opens the folder once for many calls', async () => {
+    const png = new Blob([new Uint8Array([4, 5])]);
+    const path = await webTemporaryDirectory.write('a.png', png);
+    await webTemporaryDirectory.write('b.png', new Uint8Array([6]));
+    await expect(webTemporaryDirectory.exists(path)).resolves.toBe(true);
+    const folder = await pageFolder();
+    expect(folder.written[0]).toBe(png);
+    expect(folder.files.get('a.png')).toEqual(new Uint8Array([4, 5]));
+    expect(opened).toBe(1);
   });
 
   it('keeps the earlier content when a write fails midway', async () => {

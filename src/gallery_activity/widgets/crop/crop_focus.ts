@@ -35,12 +35,25 @@ export interface CropFocusTargets {
  * page is on top again (a dialog closed) and the focus has gone with a control that is no longer there,
  * it goes to the crop's progress while that shows, else to "SET AS WALLPAPER". The crop screen focuses
  * its own first control.
+ *
+ * It moves once the next frame has been drawn: the step's new layout is computed then, in the frame's own
+ * work, where focusing at once would compute it on the spot, in the same task as the step's change.
  */
 export function useCropFocus(kind: CropState['kind'], pageOnTop: boolean, targets: CropFocusTargets): void {
   const { progress, wallpaperButton } = targets;
   useEffect(() => {
-    if (!pageOnTop || kind === 'cropping' || !focusIsLost()) return;
-    const target = progress.current ?? wallpaperButton.current;
-    target?.focus({ preventScroll: true });
+    if (!pageOnTop || kind === 'cropping') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!focusIsLost()) return;
+        const target = progress.current ?? wallpaperButton.current;
+        target?.focus({ preventScroll: true });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [kind, pageOnTop, progress, wallpaperButton]);
 }

@@ -108,6 +108,9 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
     setCrop((current) => current && refitCrop(current, aspect, picture.width, picture.height));
   }, [aspect, picture]);
 
+  // The worker starts while the rectangle is chosen, so that the crop does not wait for it.
+  useEffect(() => imageCropper().prepare(), []);
+
   useEffect(() => {
     if (picture === undefined) return;
     return controller.attach(() => {
