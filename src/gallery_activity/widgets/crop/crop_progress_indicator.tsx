@@ -37,6 +37,7 @@ export function CropProgressIndicator({ progressRef }: CropProgressIndicatorProp
         >
           <CircularProgress
             ref={progressRef}
+            disableShrink
             tabIndex={-1}
             aria-label={cropRunning ? texts.cropping : texts.loading}
           />
