@@ -70,14 +70,20 @@ async function hasFile(folder: FileSystemDirectoryHandle, name: string): Promise
 }
 
 /** Writes `content` into `name` in `folder`; a write that fails leaves the file as it was, or none. */
-async function writeFile(folder: FileSystemDirectoryHandle, name: string, content: FileContent): Promise<void> {
+async function writeFile(
+  folder: FileSystemDirectoryHandle,
+  name: string,
+  content: FileContent,
+): Promise<void> {
   const existing = await fileIn(folder, name);
   try {
     const file = existing ?? (await folder.getFileHandle(name, { create: true }));
     const writable = await file.createWritable();
     try {
       // A Blob's data goes to the file without passing through this thread.
-      await writable.write(content instanceof Blob ? content : new Blob([content as Uint8Array<ArrayBuffer>]));
+      await writable.write(
+        content instanceof Blob ? content : new Blob([content as Uint8Array<ArrayBuffer>]),
+      );
     } catch (error) {
       // Closing would commit what was written so far; aborting keeps the file as it was.
       await writable.abort().catch(() => undefined);

@@ -73,6 +73,8 @@ export interface CropViewProps {
   readonly aspect: number;
   /** Told of the rectangle whenever it moves or resizes, with the picture's own size. */
   readonly onSelectionChange?: (crop: PercentCrop, picture: PixelSize) => void;
+  /** Whether the Adjust panel is open. */
+  readonly adjusting?: boolean;
 }
 
 /**
@@ -80,7 +82,14 @@ export interface CropViewProps {
  * its bottom-right handle). Told to crop, it cuts the rectangle out of the full-resolution picture away
  * from the UI thread; the result reaches the page's `CropCubit` even after the view has gone.
  */
-export function CropView({ controller, image, bytes, aspect, onSelectionChange }: CropViewProps) {
+export function CropView({
+  controller,
+  image,
+  bytes,
+  aspect,
+  onSelectionChange,
+  adjusting = false,
+}: CropViewProps) {
   const { colorScheme } = useAppModel().theme;
   const texts = useComponentTexts();
   const cubit = cropCubitScope.use();
@@ -155,7 +164,8 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
             minWidth={handleRadius * 2}
             onChange={(_, percent) => setCrop(percent)}
             renderSelectionAddon={() =>
-              crop !== undefined && picture !== undefined && <CropRectangleLayer crop={crop} url={url} />
+              crop !== undefined &&
+              picture !== undefined && <CropRectangleLayer crop={crop} url={url} adjusting={adjusting} />
             }
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,
