@@ -1,5 +1,11 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesOf, checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
+import {
+  bytesOf,
+  checkedFileName,
+  fileNameIn,
+  pendingContent,
+  type TemporaryDirectory,
+} from './temporary_directory';
 
 const directory = Directory.Cache;
 
@@ -26,8 +32,9 @@ function fromBase64(data: string): Uint8Array {
 export const capacitorTemporaryDirectory = {
   path: root,
   async write(name, content) {
+    const pending = pendingContent(content);
     const file = checkedFileName(name);
-    const bytes = await bytesOf(content);
+    const bytes = await bytesOf(await pending);
     // Written whole under a name of its own first, so that a failed write leaves no cut-off file behind.
     const part = `${file}.part`;
     try {

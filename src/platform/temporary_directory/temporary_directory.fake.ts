@@ -1,8 +1,9 @@
 import {
   bytesOf,
   checkedFileName,
-  type FileContent,
+  type FileSource,
   fileNameIn,
+  pendingContent,
   type TemporaryDirectory,
 } from './temporary_directory';
 
@@ -17,10 +18,11 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
     return this.root;
   }
 
-  async write(name: string, content: FileContent): Promise<string> {
+  async write(name: string, content: FileSource): Promise<string> {
+    const pending = pendingContent(content);
     this.#check();
     const file = checkedFileName(name);
-    this.files.set(file, (await bytesOf(content)).slice());
+    this.files.set(file, (await bytesOf(await pending)).slice());
     return `${this.root}/${name}`;
   }
 

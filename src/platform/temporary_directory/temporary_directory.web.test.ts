@@ -12,6 +12,7 @@ class MemoryFolder {
   failAfter: number | undefined;
   /** What each write was handed. */
   readonly written: Blob[] = [];
+  writablesOpened = 0;
 
   async getDirectoryHandle(name: string, options?: { create?: boolean }) {
     let folder = this.folders.get(name);
@@ -31,6 +32,7 @@ class MemoryFolder {
     return {
       getFile: async () => new Blob([this.files.get(name) as Uint8Array<ArrayBuffer>]),
       createWritable: async () => {
+        this.writablesOpened += 1;
         let pending = new Uint8Array();
         return {
           write: async (blob: Blob) => {
@@ -135,6 +137,36 @@ describe('webTemporaryDirectory', () => {
     expect(folder.files.get('a.png')).toEqual(new Uint8Array([4, 5]));
     expect(opened).toBe(1);
   });
+
+  it('opens the file while its content is still to come, and writes it when it comes', async () => {
+    await webTemporaryDirectory.path();
+    let deliver: (png: Blob) => void = () => {};
+    const written = webTemporaryDirectory.write(
+      'a.png',
+      new Promise<Blob>((resolve) => {
+        deliver = resolve;
+      }),
+    );
+    const folder = await pageFolder();
+    await vi.waitFor(() => expect(folder.writablesOpened).toBe(1));
+    expect(folder.written).toEqual([]);
+    deliver(new Blob([new Uint8Array([7])]));
+    await expect(webTemporaryDirectory.read(await written)).resolves.toEqual(new Uint8Array([7]));
+  });
+
+  it.each([
+    { before: new Uint8Array([1, 2]), after: [['a.png', new Uint8Array([1, 2])]] },
+    { before: undefined, after: [] },
+  ])(
+    'fails with the content’s reason and leaves the file as it was (before: $before)',
+    async ({ before, after }) => {
+      if (before !== undefined) await webTemporaryDirectory.write('a.png', before);
+      await webTemporaryDirectory.path();
+      const failed = webTemporaryDirectory.write('a.png', Promise.reject(new Error('Cannot decode')));
+      await expect(failed).rejects.toThrow('Cannot decode');
+      expect([...(await pageFolder()).files]).toEqual(after);
+    },
+  );
 
   it('keeps the earlier content when a write fails midway', async () => {
     const path = await webTemporaryDirectory.write('a.png', new Uint8Array([1, 2, 3]));

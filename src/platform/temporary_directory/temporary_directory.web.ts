@@ -5,6 +5,7 @@ import {
   checkedFileName,
   type FileContent,
   fileNameIn,
+  pendingContent,
   type TemporaryDirectory,
 } from './temporary_directory';
 
@@ -69,21 +70,23 @@ async function hasFile(folder: FileSystemDirectoryHandle, name: string): Promise
   return (await fileIn(folder, name)) !== undefined;
 }
 
-/** Writes `content` into `name` in `folder`; a write that fails leaves the file as it was, or none. */
+/**
+ * Writes `content` into `name` in `folder`, the file opened while the content is still to come; a write
+ * that fails leaves the file as it was, or none.
+ */
 async function writeFile(
   folder: FileSystemDirectoryHandle,
   name: string,
-  content: FileContent,
+  content: Promise<FileContent>,
 ): Promise<void> {
   const existing = await fileIn(folder, name);
   try {
     const file = existing ?? (await folder.getFileHandle(name, { create: true }));
     const writable = await file.createWritable();
     try {
+      const ready = await content;
       // A Blob's data goes to the file without passing through this thread.
-      await writable.write(
-        content instanceof Blob ? content : new Blob([content as Uint8Array<ArrayBuffer>]),
-      );
+      await writable.write(ready instanceof Blob ? ready : new Blob([ready as Uint8Array<ArrayBuffer>]));
     } catch (error) {
       // Closing would commit what was written so far; aborting keeps the file as it was.
       await writable.abort().catch(() => undefined);
@@ -104,11 +107,12 @@ export const webTemporaryDirectory = {
     return root;
   },
   async write(name, content) {
+    const pending = pendingContent(content);
     const file = checkedFileName(name);
     const folder = await pageFolder();
-    if (folder === undefined) inMemory.set(file, (await bytesOf(content)).slice());
+    if (folder === undefined) inMemory.set(file, (await bytesOf(await pending)).slice());
     else {
-      await writeFile(folder, file, content).catch((error: unknown) => {
+      await writeFile(folder, file, pending).catch((error: unknown) => {
         // The folder may have gone with the site's data: the next call opens it again.
         openedFolder = undefined;
         throw error;

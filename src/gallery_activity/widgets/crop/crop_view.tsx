@@ -125,12 +125,12 @@ export function CropView({
     return controller.attach(() => {
       const chosen = latestCrop.current;
       if (chosen === undefined) throw new Error('The crop view has no rectangle');
-      imageCropper()
-        .crop(bytes, rectInPicture(chosen, picture.width, picture.height), effects.state)
-        .then(
-          (png) => cubit.saveCroppedImage(png, image),
-          (error: unknown) => cubit.cropFailed(error),
-        );
+      const png = imageCropper().crop(
+        bytes,
+        rectInPicture(chosen, picture.width, picture.height),
+        effects.state,
+      );
+      void cubit.saveCroppedImage(png, image);
     });
   }, [controller, bytes, image, cubit, effects, picture]);
 
