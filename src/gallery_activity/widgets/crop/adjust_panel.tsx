@@ -1,13 +1,5 @@
 import Paper from '@mui/material/Paper';
-import {
-  type KeyboardEvent,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PercentCrop } from 'react-image-crop';
 import type { PixelSize } from '../../../platform/device_info/device_info';
 import { useCubitState } from '../../../platform/state/use_cubit';
@@ -57,11 +49,9 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
     [sample, selection, screen],
   );
   const undimmed = useMemo(() => clockPixels && whiteTextContrast(clockPixels, 0), [clockPixels]);
-  // Measured behind the slider's move, which is drawn first.
-  const measuredDim = useDeferredValue(effects.dim);
   const dimmed = useMemo(
-    () => (clockPixels && measuredDim > 0 ? whiteTextContrast(clockPixels, measuredDim) : undefined),
-    [clockPixels, measuredDim],
+    () => (clockPixels && effects.dim > 0 ? whiteTextContrast(clockPixels, effects.dim) : undefined),
+    [clockPixels, effects.dim],
   );
   const setDim = useCallback((dim: number) => cubit.setDim(dim), [cubit]);
   const setBlur = useCallback((blur: number) => cubit.setBlur(blur), [cubit]);
