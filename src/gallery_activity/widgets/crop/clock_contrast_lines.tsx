@@ -13,6 +13,21 @@ export interface ClockContrastLinesProps {
   readonly status: string;
 }
 
+/** "Suggest", kept from drawing again while the contrast beside it changes. */
+const SuggestButton = memo(function SuggestButton({
+  label,
+  onSuggest,
+}: {
+  label: string;
+  onSuggest: (() => void) | undefined;
+}) {
+  return (
+    <Button disabled={onSuggest === undefined} onClick={onSuggest} sx={{ minHeight: 48 }}>
+      {label}
+    </Button>
+  );
+});
+
 /**
  * The Adjust panel's lower lines: the clock's contrast with "Suggest" beside it, and the status line. Kept
  * from drawing again while a slider moves without changing what they say.
@@ -29,9 +44,7 @@ export const ClockContrastLines = memo(function ClockContrastLines({
         <Typography variant="body2" sx={{ flex: 1 }}>
           {contrast}
         </Typography>
-        <Button disabled={onSuggest === undefined} onClick={onSuggest} sx={{ minHeight: 48 }}>
-          {suggestLabel}
-        </Button>
+        <SuggestButton label={suggestLabel} onSuggest={onSuggest} />
       </Box>
       <Typography role="status" variant="body2" sx={{ minHeight: '1.43em' }}>
         {status}
