@@ -397,9 +397,8 @@ describe('cropping a picture and setting it as wallpaper', () => {
   it('drops a crop that ends after Back: no dialog over the gallery, no file left', async () => {
     const app = await openViewer();
     const { page } = app;
-    await openCropScreen(page, 'touch');
     // The crop's result is held until the moment the viewer is popped, so that it lands while the page
-    // is still moving out.
+    // is still moving out. The crop worker starts with the crop screen, so it is caught before that opens.
     await page.evaluate(() => {
       const held: (() => void)[] = [];
       Object.assign(window, { heldCropReplies: held, cropRepliesHandled: 0 });
@@ -419,6 +418,7 @@ describe('cropping a picture and setting it as wallpaper', () => {
         for (const release of held.splice(0)) release();
       });
     });
+    await openCropScreen(page, 'touch');
     await tap(page, cropButton(page));
     await page.waitForFunction(() => window.heldCropReplies?.length === 1);
     await page.goBack();

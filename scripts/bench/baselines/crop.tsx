@@ -33,7 +33,7 @@ async function inWorker(
     });
     const ms = performance.now() - started;
     if (!('png' in reply)) throw new Error(reply.error);
-    return { ms, pngBytes: reply.png.byteLength };
+    return { ms, pngBytes: reply.png.size };
   } finally {
     worker.terminate();
   }

@@ -162,12 +162,16 @@ describe('CropCubit', () => {
     expect(debugLines).toEqual(['Error: QuotaExceededError: storage is full']);
   });
 
-  it('publishes CroppingError when the crop itself fails', () => {
+  it('publishes CroppingError when the crop itself fails, and writes nothing', async () => {
     const cubit = new CropCubit();
     cubit.startCropping();
-    cubit.cropFailed(new Error('The source image could not be decoded.'));
+    await cubit.saveCroppedImage(
+      Promise.reject(new Error('The source image could not be decoded.')),
+      new AssetImage(firstKey),
+    );
     expect(cubit.state).toEqual(new CroppingError(croppingErrorMessage));
     expect(debugLines).toEqual(['Error: The source image could not be decoded.']);
+    expect(directory.files.size).toBe(0);
   });
 
   it('removes the file of a crop whose page closed while it was being written', async () => {
@@ -178,6 +182,24 @@ describe('CropCubit', () => {
     await saved;
     expect(directory.files.size).toBe(0);
     expect(cubit.state).toEqual(new CropLoading());
+  });
+
+  it('drops a crop started before the page closed and ended after: no file, no state', async () => {
+    const cubit = new CropCubit();
+    cubit.startCropping();
+    let finish: (png: Uint8Array) => void = () => {};
+    const saved = cubit.saveCroppedImage(
+      new Promise<Uint8Array>((resolve) => {
+        finish = resolve;
+      }),
+      new AssetImage(firstKey),
+    );
+    await cubit.close();
+    finish(new Uint8Array([1]));
+    await saved;
+    expect(directory.files.size).toBe(0);
+    expect(cubit.state).toEqual(new CropLoading());
+    expect(debugLines).toEqual([]);
   });
 
   it('drops a crop that ends after the page closed: no file, no state', async () => {

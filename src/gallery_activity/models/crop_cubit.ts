@@ -2,7 +2,7 @@ import type { AssetImage } from '../../gallery_utilities/models/asset_image';
 import type { AssetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { debugPrint } from '../../platform/log/debug_print';
 import { Cubit } from '../../platform/state/cubit';
-import { temporaryDirectory } from '../../platform/temporary_directory/temporary_directory';
+import { type FileSource, temporaryDirectory } from '../../platform/temporary_directory/temporary_directory';
 import {
   CropInitial,
   CropLoading,
@@ -46,7 +46,13 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropLoading());
     try {
       const bytes = await bundle.load(image.assetName);
-      if (press === this.#press) this.emit(new ImageCropping(bytes, image));
+      if (press !== this.#press) return;
+      this.emit(new ImageCropping(bytes, image));
+      // The directory is opened while the rectangle is chosen, so that the crop's file does not wait for it;
+      // a directory that cannot be opened fails the crop's write, which reports it.
+      temporaryDirectory()
+        .path()
+        .catch((error: unknown) => debugPrint(String(error)));
     } catch (error) {
       if (press !== this.#press) return;
       this.emit(new CroppingError(isSocketError(error) ? socketErrorMessage : croppingErrorMessage));
@@ -65,28 +71,26 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   /**
-   * Writes the crop into its temporary file. A crop that ends after the page closed writes nothing, and one
-   * whose file was being written as it closed removes the file again: nobody is left to use it.
+   * Writes the crop into its temporary file, which is opened while the crop is still being made. A crop
+   * that fails (the picture could not be decoded or encoded) or a file that cannot be written ends in
+   * `CroppingError`: without it the page would keep its progress indicator for good. A crop that ends
+   * after the page closed writes nothing, and one whose file was being written as it closed removes the
+   * file again: nobody is left to use it.
    */
-  async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
+  async saveCroppedImage(png: FileSource, image: AssetImage): Promise<void> {
     if (this.isClosed) return;
+    const whileOpen = Promise.resolve(png).then((content) => {
+      if (this.isClosed) throw new Error('The page closed before its crop ended');
+      return content;
+    });
     try {
-      const file = await temporaryDirectory().write(croppedImageFileName(image), bytes);
+      const file = await temporaryDirectory().write(croppedImageFileName(image), whileOpen);
       if (this.isClosed) await temporaryDirectory().delete(file);
       else this.emit(new ImagePicked(file));
     } catch (error) {
-      this.#fail(error);
+      if (this.isClosed) return;
+      this.emit(new CroppingError(croppingErrorMessage));
+      debugPrint(String(error));
     }
-  }
-
-  /** The crop itself failed (the picture could not be decoded or encoded). */
-  cropFailed(error: unknown): void {
-    this.#fail(error);
-  }
-
-  // Without an error state the page would keep its progress indicator for good.
-  #fail(error: unknown): void {
-    this.emit(new CroppingError(croppingErrorMessage));
-    debugPrint(String(error));
   }
 }

@@ -9,6 +9,8 @@ import { deviceInfo } from '../../platform/device_info/device_info';
 import { FakeDeviceInfo } from '../../platform/device_info/device_info.fake';
 import { deviceLocales } from '../../platform/device_locales/device_locales';
 import { FakeDeviceLocales } from '../../platform/device_locales/device_locales.fake';
+import { imageCropper } from '../../platform/image_crop/image_crop';
+import { FakeImageCropper } from '../../platform/image_crop/image_crop.fake';
 import { setDebugPrint } from '../../platform/log/debug_print';
 import { backButton } from '../../platform/navigator/back_button';
 import { FakeBackButton } from '../../platform/navigator/back_button.fake';
@@ -51,6 +53,7 @@ beforeEach(() => {
   backButton.install(new FakeBackButton());
   deviceLocales.install(new FakeDeviceLocales());
   deviceInfo.install(new FakeDeviceInfo());
+  imageCropper.install(new FakeImageCropper());
   directory = new FakeTemporaryDirectory();
   temporaryDirectory.install(directory);
   bundle = new GatedAssetBundle();

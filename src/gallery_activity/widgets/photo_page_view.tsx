@@ -13,14 +13,14 @@ import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar
 import { SpokenOnly } from '../../builder_base/widgets/spoken_only';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useIsCurrentRoute, useIsTopPage } from '../../platform/navigator/use_is_top_page';
-import { useCubitState } from '../../platform/state/use_cubit';
 import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
-import { focusIsLost, useCropFocus, useCropRunning } from './crop/crop_focus';
+import { focusIsLost, useCropFocus } from './crop/crop_focus';
 import { CropProgressIndicator } from './crop/crop_progress_indicator';
 import { CropScreen } from './crop/crop_screen';
 import { SetWallpaperButton } from './crop/set_wallpaper_button';
+import { useCropStep } from './crop/use_crop_step';
 import { WallpaperFlowScope } from './crop/wallpaper_listeners';
 import { cropCubitScope } from './crop/wallpaper_scopes';
 import type { PageController } from './photo_page_view_widgets/page_controller';
@@ -60,13 +60,12 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const [showControls, setShowControls] = useState(true);
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
-  const cropState = useCubitState(cropCubitScope.use());
+  const cropState = useCropStep(cropCubitScope.use());
   // The crop screen covers the viewer, which stays mounted (its page and zoom kept) but inert.
   const cropping = cropState.kind === 'cropping';
   const isTopPage = useIsTopPage();
   const isCurrentRoute = useIsCurrentRoute();
   const onTop = isTopPage && isCurrentRoute;
-  const cropRunning = useCropRunning(cropState.kind);
   const root = useRef<HTMLElement>(null);
   const zoomButton = useRef<HTMLButtonElement>(null);
   const wallpaperButton = useRef<HTMLButtonElement>(null);
@@ -162,7 +161,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
           />
           <SpokenOnly live>{announced}</SpokenOnly>
         </Box>
-        <CropProgressIndicator cropRunning={cropRunning} progressRef={progress} />
+        <CropProgressIndicator progressRef={progress} />
         {cropping && croppedPhoto !== undefined && (
           <CropScreen photo={croppedPhoto} bytes={cropState.bytes} controller={cropController} />
         )}

@@ -5,7 +5,7 @@ export interface FakeCrop {
   readonly rect: CropRect;
   readonly effects: CropEffects | undefined;
   /** Delivers the result of this crop. */
-  finish(png: Uint8Array): void;
+  finish(png: Blob): void;
   fail(error: Error): void;
 }
 
@@ -13,11 +13,14 @@ export interface FakeCrop {
 export class FakeImageCropper implements ImageCropper {
   readonly crops: FakeCrop[] = [];
 
-  crop(bytes: Uint8Array, rect: CropRect, effects?: CropEffects): Promise<Uint8Array> {
+  crop(bytes: Uint8Array, rect: CropRect, effects?: CropEffects): Promise<Blob> {
     return new Promise((resolve, reject) => {
       this.crops.push({ bytes, rect, effects, finish: resolve, fail: reject });
     });
   }
+
+  /** There is nothing to start ahead. */
+  prepare(): void {}
 
   /** The newest crop; throws when none was asked for. */
   get last(): FakeCrop {

@@ -19,11 +19,13 @@ export interface CropEffects {
 /** Cuts pictures away from the UI thread. */
 export interface ImageCropper {
   /**
-   * Cuts `rect` out of the encoded picture `bytes` at its full resolution and answers the cut, PNG-encoded.
-   * With `effects`, the cut is dimmed and blurred first. Rejects when the picture cannot be decoded or the
-   * rectangle does not lie inside it.
+   * Cuts `rect` out of the encoded picture `bytes` at its full resolution and answers the cut, PNG-encoded
+   * (a Blob: its bytes need not pass through the UI thread). With `effects`, the cut is dimmed and blurred
+   * first. Rejects when the picture cannot be decoded or the rectangle does not lie inside it.
    */
-  crop(bytes: Uint8Array, rect: CropRect, effects?: CropEffects): Promise<Uint8Array>;
+  crop(bytes: Uint8Array, rect: CropRect, effects?: CropEffects): Promise<Blob>;
+  /** Gets ready for a crop that may come soon (a crop screen is open), so that it does not wait to start. */
+  prepare(): void;
 }
 
 export const imageCropper = definePort<ImageCropper>('image crop');

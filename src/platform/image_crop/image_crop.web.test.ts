@@ -46,16 +46,28 @@ describe('the worker image cropper', () => {
   it('answers each crop with its own PNG, from one worker', async () => {
     const worker = new ScriptedWorker((request) => ({
       id: request.id,
-      png: new Uint8Array([request.rect.width]).buffer,
+      png: new Blob([new Uint8Array([request.rect.width])]),
     }));
     const { cropper, started } = cropperWith(worker);
-    const [first, second] = await Promise.all([
+    const pngs = await Promise.all([
       cropper.crop(picture, rect),
       cropper.crop(picture, { ...rect, width: 45, height: 80 }),
     ]);
-    expect([first, second]).toEqual([new Uint8Array([90]), new Uint8Array([45])]);
+    const bytes = await Promise.all(pngs.map(async (png) => new Uint8Array(await png.arrayBuffer())));
+    expect(bytes).toEqual([new Uint8Array([90]), new Uint8Array([45])]);
     expect(worker.requests.map((request) => request.bytes)).toEqual([picture, picture]);
     expect(started()).toBe(1);
+  });
+
+  it('starts its worker when prepared, and crops with that one', async () => {
+    const worker = new ScriptedWorker((request) => ({ id: request.id, png: new Blob() }));
+    const { cropper, started } = cropperWith(worker);
+    cropper.prepare();
+    cropper.prepare();
+    expect(started()).toBe(1);
+    expect(worker.requests).toEqual([]);
+    await cropper.crop(picture, rect);
+    expect([started(), worker.requests.length]).toEqual([1, 1]);
   });
 
   it('rejects with the worker’s reason', async () => {
@@ -88,7 +100,7 @@ describe('the worker image cropper', () => {
   });
 
   it('hands the dim and blur to the worker, and none when the crop names none', async () => {
-    const worker = new ScriptedWorker((request) => ({ id: request.id, png: new ArrayBuffer(1) }));
+    const worker = new ScriptedWorker((request) => ({ id: request.id, png: new Blob() }));
     const { cropper } = cropperWith(worker);
     await cropper.crop(picture, rect, { dim: 50, blur: 20 });
     await cropper.crop(picture, rect);

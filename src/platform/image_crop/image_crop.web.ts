@@ -2,7 +2,7 @@ import type { CropEffects, CropRect, ImageCropper } from './image_crop';
 import type { CropReply, CropRequest } from './image_crop.worker';
 
 interface Pending {
-  readonly resolve: (png: Uint8Array) => void;
+  readonly resolve: (png: Blob) => void;
   readonly reject: (error: Error) => void;
 }
 
@@ -30,7 +30,7 @@ export interface CropWorker {
   terminate(): void;
 }
 
-/** One module worker, started on the first crop and kept for the next ones. */
+/** One module worker, started when a crop is first prepared or asked for, and kept for the next ones. */
 export function createWorkerImageCropper(start: () => CropWorker): ImageCropper {
   let worker: CropWorker | undefined;
   let nextId = 0;
@@ -51,7 +51,7 @@ export function createWorkerImageCropper(start: () => CropWorker): ImageCropper 
       const waiting = pending.get(reply.id);
       if (!waiting) return;
       pending.delete(reply.id);
-      if ('png' in reply) waiting.resolve(new Uint8Array(reply.png));
+      if ('png' in reply) waiting.resolve(reply.png);
       else waiting.reject(new Error(reply.error));
     };
     created.onerror = (event) => {
@@ -63,7 +63,7 @@ export function createWorkerImageCropper(start: () => CropWorker): ImageCropper 
 
   return {
     crop(bytes, rect, effects = { dim: 0, blur: 0 }) {
-      return new Promise<Uint8Array>((resolve, reject) => {
+      return new Promise<Blob>((resolve, reject) => {
         const id = nextId++;
         const request: CropRequest = {
           id,
@@ -75,6 +75,9 @@ export function createWorkerImageCropper(start: () => CropWorker): ImageCropper 
         // The picture is copied, not transferred: the crop screen still shows it.
         started().postMessage(request);
       });
+    },
+    prepare() {
+      started();
     },
   };
 }

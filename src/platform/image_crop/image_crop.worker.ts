@@ -8,7 +8,7 @@ export interface CropRequest {
 }
 
 export type CropReply =
-  { readonly id: number; readonly png: ArrayBuffer } | { readonly id: number; readonly error: string };
+  { readonly id: number; readonly png: Blob } | { readonly id: number; readonly error: string };
 
 function context2d(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
   const context = canvas.getContext('2d');
@@ -89,7 +89,7 @@ function drawWithEffects(
   }
 }
 
-async function cut({ bytes, rect, effects }: CropRequest): Promise<ArrayBuffer> {
+async function cut({ bytes, rect, effects }: CropRequest): Promise<Blob> {
   const source = new Blob([bytes as Uint8Array<ArrayBuffer>]);
   const bitmap = await createImageBitmap(source, rect.x, rect.y, rect.width, rect.height);
   try {
@@ -97,7 +97,7 @@ async function cut({ bytes, rect, effects }: CropRequest): Promise<ArrayBuffer> 
     const context = context2d(canvas);
     if (effects.dim === 0 && effects.blur === 0) context.drawImage(bitmap, 0, 0);
     else drawWithEffects(context, bitmap, effects);
-    return await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
+    return await canvas.convertToBlob({ type: 'image/png' });
   } finally {
     bitmap.close();
   }
@@ -106,13 +106,11 @@ async function cut({ bytes, rect, effects }: CropRequest): Promise<ArrayBuffer> 
 self.addEventListener('message', async (event: MessageEvent<CropRequest>) => {
   const request = event.data;
   let reply: CropReply;
-  let transfer: Transferable[] = [];
   try {
-    const png = await cut(request);
-    reply = { id: request.id, png };
-    transfer = [png];
+    // A Blob is posted as a reference to its data: the PNG's bytes are not copied on the way.
+    reply = { id: request.id, png: await cut(request) };
   } catch (error) {
     reply = { id: request.id, error: String(error) };
   }
-  self.postMessage(reply, { transfer });
+  self.postMessage(reply);
 });

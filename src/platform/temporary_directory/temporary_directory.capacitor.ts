@@ -1,5 +1,11 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
+import {
+  bytesOf,
+  checkedFileName,
+  fileNameIn,
+  pendingContent,
+  type TemporaryDirectory,
+} from './temporary_directory';
 
 const directory = Directory.Cache;
 
@@ -25,8 +31,10 @@ function fromBase64(data: string): Uint8Array {
 /** The app's cache directory, which Android may clear when storage runs low. */
 export const capacitorTemporaryDirectory = {
   path: root,
-  async write(name, bytes) {
+  async write(name, content) {
+    const pending = pendingContent(content);
     const file = checkedFileName(name);
+    const bytes = await bytesOf(await pending);
     // Written whole under a name of its own first, so that a failed write leaves no cut-off file behind.
     const part = `${file}.part`;
     try {

@@ -1,4 +1,11 @@
-import { checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
+import {
+  bytesOf,
+  checkedFileName,
+  type FileSource,
+  fileNameIn,
+  pendingContent,
+  type TemporaryDirectory,
+} from './temporary_directory';
 
 /** A temporary directory in memory; `failWith` makes every call fail. */
 export class FakeTemporaryDirectory implements TemporaryDirectory {
@@ -11,9 +18,11 @@ export class FakeTemporaryDirectory implements TemporaryDirectory {
     return this.root;
   }
 
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  async write(name: string, content: FileSource): Promise<string> {
+    const pending = pendingContent(content);
     this.#check();
-    this.files.set(checkedFileName(name), bytes.slice());
+    const file = checkedFileName(name);
+    this.files.set(file, (await bytesOf(await pending)).slice());
     return `${this.root}/${name}`;
   }
 

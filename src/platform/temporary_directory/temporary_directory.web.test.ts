@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { webTemporaryDirectory } from './temporary_directory.web';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { webTemporaryDirectory as WebTemporaryDirectory } from './temporary_directory.web';
 
 /**
  * A small Origin Private File System: a writable keeps its writes apart and commits them on `close()`, as
@@ -10,6 +10,9 @@ class MemoryFolder {
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Map<string, MemoryFolder>();
   failAfter: number | undefined;
+  /** What each write was handed. */
+  readonly written: Blob[] = [];
+  writablesOpened = 0;
 
   async getDirectoryHandle(name: string, options?: { create?: boolean }) {
     let folder = this.folders.get(name);
@@ -29,9 +32,11 @@ class MemoryFolder {
     return {
       getFile: async () => new Blob([this.files.get(name) as Uint8Array<ArrayBuffer>]),
       createWritable: async () => {
+        this.writablesOpened += 1;
         let pending = new Uint8Array();
         return {
           write: async (blob: Blob) => {
+            this.written.push(blob);
             const bytes = new Uint8Array(await blob.arrayBuffer());
             if (this.failAfter !== undefined) {
               pending = bytes.slice(0, this.failAfter);
@@ -77,14 +82,23 @@ const locks = {
 
 let storage: MemoryFolder;
 let refused = false;
-beforeEach(() => {
+/** How often the page asked for the storage's root. */
+let opened = 0;
+let webTemporaryDirectory: typeof WebTemporaryDirectory;
+beforeEach(async () => {
   storage = new MemoryFolder();
   refused = false;
+  opened = 0;
+  locks.mine.clear();
   locks.others.clear();
+  // A new page each time: the module keeps its folder's handle and its lock for the page's life.
+  vi.resetModules();
+  ({ webTemporaryDirectory } = await import('./temporary_directory.web'));
   Object.defineProperty(window.navigator, 'storage', {
     configurable: true,
     value: {
       getDirectory: async () => {
+        opened += 1;
         if (refused) throw new DOMException('Access is denied', 'SecurityError');
         return storage;
       },
@@ -112,6 +126,47 @@ describe('webTemporaryDirectory', () => {
     await expect(webTemporaryDirectory.read(path)).resolves.toEqual(new Uint8Array([1, 2, 3]));
     expect((await pageFolder()).files.get('a.png')).toEqual(new Uint8Array([1, 2, 3]));
   });
+
+  it('hands a Blob to the file as it is, and opens the folder once for many calls', async () => {
+    const png = new Blob([new Uint8Array([4, 5])]);
+    const path = await webTemporaryDirectory.write('a.png', png);
+    await webTemporaryDirectory.write('b.png', new Uint8Array([6]));
+    await expect(webTemporaryDirectory.exists(path)).resolves.toBe(true);
+    const folder = await pageFolder();
+    expect(folder.written[0]).toBe(png);
+    expect(folder.files.get('a.png')).toEqual(new Uint8Array([4, 5]));
+    expect(opened).toBe(1);
+  });
+
+  it('opens the file while its content is still to come, and writes it when it comes', async () => {
+    await webTemporaryDirectory.path();
+    let deliver: (png: Blob) => void = () => {};
+    const written = webTemporaryDirectory.write(
+      'a.png',
+      new Promise<Blob>((resolve) => {
+        deliver = resolve;
+      }),
+    );
+    const folder = await pageFolder();
+    await vi.waitFor(() => expect(folder.writablesOpened).toBe(1));
+    expect(folder.written).toEqual([]);
+    deliver(new Blob([new Uint8Array([7])]));
+    await expect(webTemporaryDirectory.read(await written)).resolves.toEqual(new Uint8Array([7]));
+  });
+
+  it.each([
+    { before: new Uint8Array([1, 2]), after: [['a.png', new Uint8Array([1, 2])]] },
+    { before: undefined, after: [] },
+  ])(
+    'fails with the content’s reason and leaves the file as it was (before: $before)',
+    async ({ before, after }) => {
+      if (before !== undefined) await webTemporaryDirectory.write('a.png', before);
+      await webTemporaryDirectory.path();
+      const failed = webTemporaryDirectory.write('a.png', Promise.reject(new Error('Cannot decode')));
+      await expect(failed).rejects.toThrow('Cannot decode');
+      expect([...(await pageFolder()).files]).toEqual(after);
+    },
+  );
 
   it('keeps the earlier content when a write fails midway', async () => {
     const path = await webTemporaryDirectory.write('a.png', new Uint8Array([1, 2, 3]));

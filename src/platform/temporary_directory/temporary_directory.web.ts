@@ -1,6 +1,13 @@
 import { simulationSwitch } from '../simulation/switches.web';
 import { heldFolders, holdFolderLock } from './page_folder_lock.web';
-import { checkedFileName, fileNameIn, type TemporaryDirectory } from './temporary_directory';
+import {
+  bytesOf,
+  checkedFileName,
+  type FileContent,
+  fileNameIn,
+  pendingContent,
+  type TemporaryDirectory,
+} from './temporary_directory';
 
 const folderName = 'tmp';
 /** Each running page has a sub-folder of its own, so that one page's start never removes another's files. */
@@ -27,9 +34,7 @@ async function storageRoot(): Promise<FileSystemDirectoryHandle | undefined> {
   }
 }
 
-/** This page's folder, made on first use; undefined when the files are kept in memory. */
-async function pageFolder(): Promise<FileSystemDirectoryHandle | undefined> {
-  checkAvailable();
+async function openPageFolder(): Promise<FileSystemDirectoryHandle | undefined> {
   const storage = await storageRoot();
   if (storage === undefined) return undefined;
   // Held before the folder exists, so that no other page's start takes the folder for left over.
@@ -38,23 +43,50 @@ async function pageFolder(): Promise<FileSystemDirectoryHandle | undefined> {
   return folder.getDirectoryHandle(pageId, { create: true });
 }
 
-async function hasFile(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+/** The folder's handle, kept between calls: opening it takes several trips to the browser's storage. */
+let openedFolder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
+
+/** This page's folder, made on first use; undefined when the files are kept in memory. */
+function pageFolder(): Promise<FileSystemDirectoryHandle | undefined> {
+  checkAvailable();
+  openedFolder ??= openPageFolder();
+  // A failure is not kept: the next call tries again.
+  openedFolder.catch(() => {
+    openedFolder = undefined;
+  });
+  return openedFolder;
+}
+
+async function fileIn(folder: FileSystemDirectoryHandle, name: string) {
   try {
-    await folder.getFileHandle(name);
-    return true;
+    return await folder.getFileHandle(name);
   } catch (error) {
-    if (isNotFound(error)) return false;
+    if (isNotFound(error)) return undefined;
     throw error;
   }
 }
 
-/** Writes `bytes` into `name` in `folder`; a write that fails leaves the file as it was, or none. */
-async function writeFile(folder: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
-  const existed = await hasFile(folder, name);
+async function hasFile(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  return (await fileIn(folder, name)) !== undefined;
+}
+
+/**
+ * Writes `content` into `name` in `folder`, the file opened while the content is still to come; a write
+ * that fails leaves the file as it was, or none.
+ */
+async function writeFile(
+  folder: FileSystemDirectoryHandle,
+  name: string,
+  content: Promise<FileContent>,
+): Promise<void> {
+  const existing = await fileIn(folder, name);
   try {
-    const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+    const file = existing ?? (await folder.getFileHandle(name, { create: true }));
+    const writable = await file.createWritable();
     try {
-      await writable.write(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      const ready = await content;
+      // A Blob's data goes to the file without passing through this thread.
+      await writable.write(ready instanceof Blob ? ready : new Blob([ready as Uint8Array<ArrayBuffer>]));
     } catch (error) {
       // Closing would commit what was written so far; aborting keeps the file as it was.
       await writable.abort().catch(() => undefined);
@@ -63,7 +95,7 @@ async function writeFile(folder: FileSystemDirectoryHandle, name: string, bytes:
     await writable.close();
   } catch (error) {
     // The handle made the file empty under its name before anything was written.
-    if (!existed) await folder.removeEntry(name).catch(() => undefined);
+    if (existing === undefined) await folder.removeEntry(name).catch(() => undefined);
     throw error;
   }
 }
@@ -74,11 +106,18 @@ export const webTemporaryDirectory = {
     await pageFolder();
     return root;
   },
-  async write(name, bytes) {
+  async write(name, content) {
+    const pending = pendingContent(content);
     const file = checkedFileName(name);
     const folder = await pageFolder();
-    if (folder === undefined) inMemory.set(file, bytes.slice());
-    else await writeFile(folder, file, bytes);
+    if (folder === undefined) inMemory.set(file, (await bytesOf(await pending)).slice());
+    else {
+      await writeFile(folder, file, pending).catch((error: unknown) => {
+        // The folder may have gone with the site's data: the next call opens it again.
+        openedFolder = undefined;
+        throw error;
+      });
+    }
     return `${root}/${file}`;
   },
   async read(path) {
@@ -105,6 +144,8 @@ export const webTemporaryDirectory = {
   async clear() {
     checkAvailable();
     inMemory.clear();
+    // This page's own folder goes too: it is made again on its next use.
+    openedFolder = undefined;
     const storage = await storageRoot();
     let folder: FileSystemDirectoryHandle;
     try {

@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PercentCrop } from 'react-image-crop';
 import type { PixelSize } from '../../../platform/device_info/device_info';
@@ -11,6 +8,7 @@ import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context
 import { adjustActionMarker } from './adjust_action';
 import { clockContrastText } from './adjust_texts';
 import { clockAreaPixels } from './clock_area';
+import { ClockContrastLines } from './clock_contrast_lines';
 import { EffectSlider } from './effect_slider';
 import { readableContrast, suggestedDim, whiteTextContrast } from './legibility';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
@@ -58,6 +56,16 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
   const setDim = useCallback((dim: number) => cubit.setDim(dim), [cubit]);
   const setBlur = useCallback((blur: number) => cubit.setBlur(blur), [cubit]);
   const easy = suggested && effects.dim === 0 && undimmed !== undefined && undimmed >= readableContrast;
+  const suggest = useMemo(
+    () =>
+      clockPixels === undefined
+        ? undefined
+        : () => {
+            cubit.setDim(suggestedDim(clockPixels));
+            setSuggested(true);
+          },
+    [clockPixels, cubit],
+  );
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
@@ -94,25 +102,12 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
         inputRef={firstSlider}
       />
       <EffectSlider kind="blur" value={effects.blur} texts={texts} language={language} onChange={setBlur} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
-        <Typography variant="body2" sx={{ flex: 1 }}>
-          {undimmed !== undefined && clockContrastText(texts, language, undimmed, dimmed)}
-        </Typography>
-        <Button
-          disabled={clockPixels === undefined}
-          onClick={() => {
-            if (clockPixels === undefined) return;
-            cubit.setDim(suggestedDim(clockPixels));
-            setSuggested(true);
-          }}
-          sx={{ minHeight: 48 }}
-        >
-          {texts.suggest}
-        </Button>
-      </Box>
-      <Typography role="status" variant="body2" sx={{ minHeight: '1.43em' }}>
-        {easy ? texts.alreadyEasyToRead : ''}
-      </Typography>
+      <ClockContrastLines
+        contrast={undimmed === undefined ? undefined : clockContrastText(texts, language, undimmed, dimmed)}
+        suggestLabel={texts.suggest}
+        onSuggest={suggest}
+        status={easy ? texts.alreadyEasyToRead : ''}
+      />
     </Paper>
   );
 }

@@ -35,12 +35,31 @@ export interface CropFocusTargets {
  * page is on top again (a dialog closed) and the focus has gone with a control that is no longer there,
  * it goes to the crop's progress while that shows, else to "SET AS WALLPAPER". The crop screen focuses
  * its own first control.
+ *
+ * When a crop has just started, it moves once the next frame has been drawn: the viewer's layout, new
+ * after the crop screen, is computed then, in the frame's own work, where focusing at once would compute it
+ * on the spot, in the same task as the crop screen's removal.
  */
 export function useCropFocus(kind: CropState['kind'], pageOnTop: boolean, targets: CropFocusTargets): void {
   const { progress, wallpaperButton } = targets;
   useEffect(() => {
-    if (!pageOnTop || kind === 'cropping' || !focusIsLost()) return;
-    const target = progress.current ?? wallpaperButton.current;
-    target?.focus({ preventScroll: true });
+    if (!pageOnTop || kind === 'cropping') return;
+    const move = () => {
+      if (!focusIsLost()) return;
+      const target = progress.current ?? wallpaperButton.current;
+      target?.focus({ preventScroll: true });
+    };
+    if (kind !== 'loading') {
+      move();
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(move);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [kind, pageOnTop, progress, wallpaperButton]);
 }

@@ -4,17 +4,21 @@ import type { Ref } from 'react';
 import { useComponentTexts } from '../../../builder_base/helpers/component_texts';
 import { SpokenOnly } from '../../../builder_base/widgets/spoken_only';
 import { useCubitState } from '../../../platform/state/use_cubit';
+import { useCropRunning } from './crop_focus';
 import { cropCubitScope } from './wallpaper_scopes';
 
 export interface CropProgressIndicatorProps {
-  /** Whether the loading is the crop itself, which is announced and holds the focus meanwhile. */
-  readonly cropRunning: boolean;
   readonly progressRef: Ref<HTMLSpanElement>;
 }
 
-/** While the picture is loaded or cropped: a centred progress indicator over the viewer. */
-export function CropProgressIndicator({ cropRunning, progressRef }: CropProgressIndicatorProps) {
+/**
+ * While the picture is loaded or cropped: a centred progress indicator over the viewer. It follows the
+ * cubit at once, also while the page is still giving way from the crop screen to the viewer; the crop
+ * itself is announced.
+ */
+export function CropProgressIndicator({ progressRef }: CropProgressIndicatorProps) {
   const state = useCubitState(cropCubitScope.use());
+  const cropRunning = useCropRunning(state.kind);
   const texts = useComponentTexts();
   return (
     <>
@@ -33,6 +37,7 @@ export function CropProgressIndicator({ cropRunning, progressRef }: CropProgress
         >
           <CircularProgress
             ref={progressRef}
+            disableShrink
             tabIndex={-1}
             aria-label={cropRunning ? texts.cropping : texts.loading}
           />

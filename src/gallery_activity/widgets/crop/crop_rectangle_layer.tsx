@@ -13,6 +13,8 @@ export interface CropRectangleLayerProps {
   readonly crop: PercentCrop;
   /** The picture's address, for drawing the rectangle's part with the dim and blur. */
   readonly url: string;
+  /** Whether the dim and blur are being chosen: their preview is then kept ready. */
+  readonly adjusting: boolean;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface CropRectangleLayerProps {
  * blur, and the chosen preview. It takes no pointer input, so every gesture reaches the rectangle below, and it
  * lies under the handle. It is only drawn: the cropped picture is cut from the picture's own bytes.
  */
-export function CropRectangleLayer({ crop, url }: CropRectangleLayerProps) {
+export function CropRectangleLayer({ crop, url, adjusting }: CropRectangleLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const screen = useScreenSize(layer);
   const overlay = useCubitState(usePreviewOverlayCubit());
@@ -28,7 +30,7 @@ export function CropRectangleLayer({ crop, url }: CropRectangleLayerProps) {
   const rightToLeft = useTheme().direction === 'rtl';
   return (
     <Box ref={layer} sx={{ position: 'absolute', inset: 0, zIndex: -1, pointerEvents: 'none' }}>
-      <EffectsPreview url={url} crop={crop} />
+      <EffectsPreview url={url} crop={crop} kept={adjusting} />
       {screen !== undefined && (
         <PreviewOverlay
           overlay={overlay}

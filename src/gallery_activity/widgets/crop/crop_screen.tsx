@@ -80,6 +80,7 @@ export function CropScreen({ photo, bytes, controller }: CropScreenProps) {
             aspect={screen.width / screen.height}
             // Followed only while the panel measures it: each report draws the screen again.
             onSelectionChange={adjust.open ? onSelectionChange : undefined}
+            adjusting={adjust.open}
           />
         )}
         {adjust.open && screen !== undefined && (

@@ -78,6 +78,8 @@ export interface CropViewProps {
   readonly aspect: number;
   /** Told of the rectangle whenever it moves or resizes, with the picture's own size. */
   readonly onSelectionChange?: (crop: PercentCrop, picture: PixelSize) => void;
+  /** Whether the Adjust panel is open. */
+  readonly adjusting?: boolean;
 }
 
 /**
@@ -85,7 +87,14 @@ export interface CropViewProps {
  * its bottom-right handle). Told to crop, it cuts the rectangle out of the full-resolution picture away
  * from the UI thread; the result reaches the page's `CropCubit` even after the view has gone.
  */
-export function CropView({ controller, image, bytes, aspect, onSelectionChange }: CropViewProps) {
+export function CropView({
+  controller,
+  image,
+  bytes,
+  aspect,
+  onSelectionChange,
+  adjusting = false,
+}: CropViewProps) {
   const { colorScheme } = useAppModel().theme;
   const texts = useComponentTexts();
   const cubit = cropCubitScope.use();
@@ -113,17 +122,20 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
     setCrop((current) => current && refitCrop(current, aspect, picture.width, picture.height));
   }, [aspect, picture]);
 
+  // The worker starts while the rectangle is chosen, so that the crop does not wait for it.
+  useEffect(() => imageCropper().prepare(), []);
+
   useEffect(() => {
     if (picture === undefined) return;
     return controller.attach(() => {
       const chosen = latestCrop.current;
       if (chosen === undefined) throw new Error('The crop view has no rectangle');
-      imageCropper()
-        .crop(bytes, rectInPicture(chosen, picture.width, picture.height), effects.state)
-        .then(
-          (png) => cubit.saveCroppedImage(png, image),
-          (error: unknown) => cubit.cropFailed(error),
-        );
+      const png = imageCropper().crop(
+        bytes,
+        rectInPicture(chosen, picture.width, picture.height),
+        effects.state,
+      );
+      void cubit.saveCroppedImage(png, image);
     });
   }, [controller, bytes, image, cubit, effects, picture]);
 
@@ -157,7 +169,8 @@ export function CropView({ controller, image, bytes, aspect, onSelectionChange }
             minWidth={handleRadius * 2}
             onChange={(_, percent) => setCrop(percent)}
             renderSelectionAddon={() =>
-              crop !== undefined && picture !== undefined && <CropRectangleLayer crop={crop} url={url} />
+              crop !== undefined &&
+              picture !== undefined && <CropRectangleLayer crop={crop} url={url} adjusting={adjusting} />
             }
             ariaLabels={{
               ...ReactCrop.defaultProps.ariaLabels,

@@ -20,6 +20,8 @@ export function CropButton({ controller }: { controller: CropController }) {
       variant="extended"
       color="secondary"
       data-hero-tag="crop"
+      // The screen gives way to the viewer on the click: a touch's ripple would never be seen, only cost.
+      disableTouchRipple
       sx={{
         position: 'absolute',
         bottom: cropButtonBottom,
@@ -29,8 +31,9 @@ export function CropButton({ controller }: { controller: CropController }) {
         whiteSpace: 'nowrap',
       }}
       onClick={() => {
-        // Before the picture is shown there is no rectangle to cut.
-        if (!controller.isReady) return;
+        // Before the picture is shown there is no rectangle to cut; once the crop has started, the screen
+        // is only giving way to the viewer.
+        if (!controller.isReady || cubit.state.kind !== 'cropping') return;
         cubit.startCropping();
         controller.crop();
       }}
@@ -46,7 +49,15 @@ export function CropBackButton() {
   const cubit = cropCubitScope.use();
   const texts = useComponentTexts();
   return (
-    <IconButton autoFocus color="inherit" aria-label={texts.close} onClick={() => cubit.cancelCropping()}>
+    <IconButton
+      autoFocus
+      color="inherit"
+      aria-label={texts.close}
+      onClick={() => {
+        // Once the crop has started, the screen is only giving way to the viewer.
+        if (cubit.state.kind === 'cropping') cubit.cancelCropping();
+      }}
+    >
       <CloseIcon />
     </IconButton>
   );

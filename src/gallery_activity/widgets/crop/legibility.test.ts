@@ -43,6 +43,17 @@ describe('percentile', () => {
   it('refuses an empty list', () => {
     expect(() => percentile(new Float64Array(0), 0.9)).toThrow();
   });
+
+  it.each([0, 0.1, 0.5, 0.9, 0.999, 1])(
+    'gives the sorted list’s value at share %f, ties and all',
+    (share) => {
+      // Few distinct values in a scrambled order: many ties, as a picture's flat areas give.
+      const values = Float64Array.from({ length: 5001 }, (_, i) => ((i * 7919) % 613) % 37);
+      const sorted = Float64Array.from(values).sort();
+      const rank = Math.min(values.length - 1, Math.max(0, Math.ceil(share * values.length) - 1));
+      expect(percentile(values, share)).toBe(sorted[rank]);
+    },
+  );
 });
 
 describe('whiteTextContrast', () => {

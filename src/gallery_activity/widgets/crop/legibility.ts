@@ -23,11 +23,40 @@ export function contrastRatio(a: number, b: number): number {
   return (lighter + 0.05) / (darker + 0.05);
 }
 
-/** The value below which `share` of `values` lie (nearest rank); `values` is sorted in place. */
+/** The value below which `share` of `values` lie (nearest rank); `values` is reordered in place. */
 export function percentile(values: Float64Array, share: number): number {
   if (values.length === 0) throw new Error('No values to take a percentile of');
-  values.sort();
   const rank = Math.min(values.length - 1, Math.max(0, Math.ceil(share * values.length) - 1));
+  return valueAtRank(values, rank);
+}
+
+/**
+ * The value that would be at `rank` were `values` sorted, found by partitioning around a middle value
+ * (quickselect) in a fraction of a sort's time: it is measured again on every move of the Dim slider.
+ */
+function valueAtRank(values: Float64Array, rank: number): number {
+  let low = 0;
+  let high = values.length - 1;
+  while (low < high) {
+    const pivot = values[(low + high) >> 1] as number;
+    let i = low;
+    let j = high;
+    while (i <= j) {
+      while ((values[i] as number) < pivot) i++;
+      while ((values[j] as number) > pivot) j--;
+      if (i <= j) {
+        const swapped = values[i] as number;
+        values[i] = values[j] as number;
+        values[j] = swapped;
+        i++;
+        j--;
+      }
+    }
+    // Now values[low..j] <= pivot <= values[i..high], and what lies between equals the pivot.
+    if (rank <= j) high = j;
+    else if (rank >= i) low = i;
+    else break;
+  }
   return values[rank] as number;
 }
 

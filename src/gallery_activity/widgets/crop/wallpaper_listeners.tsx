@@ -51,13 +51,18 @@ export function WallpaperListeners({ children, onApply, restoredSet }: Wallpaper
   useCubitListener(cropCubit, (state) => {
     switch (state.kind) {
       case 'picked':
-        void navigator
-          .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
-          .then((location) => {
-            if (location === undefined || !route.isActive) return;
-            onApply?.();
-            void setWallpaperCubit.setWallpaper(state.file, location);
-          });
+        // In a task of its own: the file's writing ends first, and the dialog's first drawing does not
+        // hold up what was waiting for it.
+        setTimeout(() => {
+          if (!route.isActive) return;
+          void navigator
+            .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
+            .then((location) => {
+              if (location === undefined || !route.isActive) return;
+              onApply?.();
+              void setWallpaperCubit.setWallpaper(state.file, location);
+            });
+        });
         break;
       case 'error':
         if (route.isActive) show(state.message, 'error');
