@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, use, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
@@ -40,19 +40,28 @@ function contentSourceKey(model: GalleryModel): number {
 
 function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const measured = useRef<HTMLDivElement>(null);
-  const screenSize = useScreenSize(measured);
+  const screenSize = useScreenSize(measured, window);
   const [scrollController] = useState(() => new ScrollController());
   const [place] = useState(() => new GridPlace());
   const [cubit] = useState(
     () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount),
   );
 
+  // The first page is asked for with the screen, so that the grid's first render can already draw it.
+  const [firstLoad] = useState(() => ({
+    size: screenSize,
+    done: screenSize === undefined ? undefined : cubit.fetchFirstPage(screenSize),
+  }));
+  const loadedFor = useRef(firstLoad.size);
+
   useEffect(() => () => cubit.close(), [cubit]);
 
-  // Every build loads the first page for the screen's size, as a rotation or a resize rebuilds the screen.
+  // A rotation or a resize loads the first page again, for the screen's new size.
   useEffect(() => {
-    if (screenSize !== undefined) void cubit.fetchFirstPage(screenSize);
-  });
+    if (screenSize === undefined || screenSize === loadedFor.current) return;
+    loadedFor.current = screenSize;
+    void cubit.fetchFirstPage(screenSize);
+  }, [cubit, screenSize]);
 
   return (
     <BaseActivityWidget model={model}>
@@ -66,6 +75,7 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
             scrollController={scrollController}
             place={place}
             screenSize={screenSize}
+            firstLoad={firstLoad.done}
           />
         )}
       </Box>
@@ -79,10 +89,13 @@ interface GalleryBodyProps {
   readonly scrollController: ScrollController;
   readonly place: GridPlace;
   readonly screenSize: ScreenSize;
+  /** The screen's first load: its state is waited for (briefly, it is under way) rather than drawn twice. */
+  readonly firstLoad: Promise<void> | undefined;
 }
 
 function GalleryBody(props: GalleryBodyProps) {
-  const { model, cubit, scrollController, place } = props;
+  const { model, cubit, scrollController, place, firstLoad } = props;
+  if (firstLoad !== undefined) use(firstLoad);
   const state = useCubitState(cubit);
   const [restoredNotice, setRestoredNotice] = useState(false);
   useRestoredViewer(model, state, place);
