@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, use, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
@@ -47,21 +47,12 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
     () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount),
   );
 
-  // The first page is asked for with the screen, so that the grid's first render can already draw it.
-  const [firstLoad] = useState(() => ({
-    size: screenSize,
-    done: screenSize === undefined ? undefined : cubit.fetchFirstPage(screenSize),
-  }));
-  const loadedFor = useRef(firstLoad.size);
-
   useEffect(() => () => cubit.close(), [cubit]);
 
-  // A rotation or a resize loads the first page again, for the screen's new size.
+  // Every build loads the first page for the screen's size, as a rotation or a resize rebuilds the screen.
   useEffect(() => {
-    if (screenSize === undefined || screenSize === loadedFor.current) return;
-    loadedFor.current = screenSize;
-    void cubit.fetchFirstPage(screenSize);
-  }, [cubit, screenSize]);
+    if (screenSize !== undefined) void cubit.fetchFirstPage(screenSize);
+  });
 
   return (
     <BaseActivityWidget model={model}>
@@ -75,7 +66,6 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
             scrollController={scrollController}
             place={place}
             screenSize={screenSize}
-            firstLoad={firstLoad.done}
           />
         )}
       </Box>
@@ -89,14 +79,11 @@ interface GalleryBodyProps {
   readonly scrollController: ScrollController;
   readonly place: GridPlace;
   readonly screenSize: ScreenSize;
-  /** The screen's first load: its state is waited for (briefly, it is under way) rather than drawn twice. */
-  readonly firstLoad: Promise<void> | undefined;
 }
 
 function GalleryBody(props: GalleryBodyProps) {
-  const { model, cubit, scrollController, place, firstLoad } = props;
-  if (firstLoad !== undefined) use(firstLoad);
-  const state = useCubitState(cubit);
+  const { model, cubit, scrollController, place } = props;
+  const state = useShownState(cubit);
   const [restoredNotice, setRestoredNotice] = useState(false);
   useRestoredViewer(model, state, place);
   useReleasedOnTop(place);
@@ -131,6 +118,16 @@ function GalleryBody(props: GalleryBodyProps) {
       />
     </>
   );
+}
+
+/**
+ * The state the body draws: the cubit's, except that the grid of a first page that has just arrived is
+ * built in a render that yields to the browser, the progress indicator showing until it is drawn.
+ */
+function useShownState(cubit: GalleryCubit): GalleryState {
+  const state = useCubitState(cubit);
+  const deferred = useDeferredValue(state);
+  return state.kind === 'firstPageLoaded' ? deferred : state;
 }
 
 /** Back on top, after the viewer: the grid stops following it and its last picture's tile takes focus. */

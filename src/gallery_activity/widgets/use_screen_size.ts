@@ -10,10 +10,7 @@ function sizeOf(view: Window): ScreenSize {
  * the first paint and again on every resize or rotation; undefined until the element is mounted, unless the
  * window it will be shown in is given (`expected`): then the first render already has that window's size.
  */
-export function useScreenSize(
-  ref: RefObject<HTMLElement | null>,
-  expected?: Window,
-): ScreenSize | undefined {
+export function useScreenSize(ref: RefObject<HTMLElement | null>, expected?: Window): ScreenSize | undefined {
   const [size, setSize] = useState<ScreenSize | undefined>(() => expected && sizeOf(expected));
   useLayoutEffect(() => {
     const view = ref.current?.ownerDocument.defaultView;

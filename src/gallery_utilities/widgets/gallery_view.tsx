@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import {
   createContext,
   type ReactNode,
-  startTransition,
   type RefObject,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
