@@ -42,7 +42,10 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setLoading('loaded')}
+          // Shown already when decoded ahead: no render for its load event.
+          onLoad={() => {
+            if (loading !== 'loaded') setLoading('loaded');
+          }}
           onError={() => setLoading('failed')}
           style={{
             display: 'block',
