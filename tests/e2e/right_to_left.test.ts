@@ -67,6 +67,8 @@ describe.each(locales)('on a phone in %s', (locale) => {
     });
     await openPicture(page, pictureName);
     const viewer = page.getByRole('main', { name: 'Photo viewer' });
+    // The viewer's page is drawn in the frames after the tap.
+    await viewer.waitFor();
     expect(await viewer.getByRole('button', { name: name.back, exact: true }).count()).toBe(1);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await viewer.getByRole('progressbar', { name: name.loading, exact: true }).waitFor();

@@ -74,14 +74,18 @@ function NavigatorStack({
     () => state.routes,
     () => state.routes,
   );
-  // A new page is built in a render that yields to the browser, so a tap that pushes one is answered at
-  // once and its page comes in with its content drawn; until then the shield takes the taps.
-  const [stack, setStack] = useState(latest);
+  // A route built in a transition is drawn in a render that yields to the browser, so a tap that pushes
+  // it is answered at once and its page comes in with its content drawn; until then the stack as drawn
+  // stays as it was and the shield takes the taps. Other changes are drawn at once.
+  const [followed, setFollowed] = useState(latest);
   useLayoutEffect(() => {
-    const follow = () => startTransition(() => setStack(state.routes));
+    const follow = () => startTransition(() => setFollowed(state.routes));
     follow();
     return state.subscribe(follow);
   }, [state]);
+  const stack = latest.some((route) => route.builtInTransition && !followed.includes(route))
+    ? followed
+    : latest;
   const [entered, setEntered] = useState<ReadonlySet<Route>>(() => new Set());
   const shield = useTransitionShield(stack);
   const { arrived } = shield;
