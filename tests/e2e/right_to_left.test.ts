@@ -67,7 +67,8 @@ describe.each(locales)('on a phone in %s', (locale) => {
     });
     await openPicture(page, pictureName);
     const viewer = page.getByRole('main', { name: 'Photo viewer' });
-    // The picture is held back: the tap waits a moment for its bytes before it builds the viewer.
+    // The picture is held back: the tap waits a moment for its bytes before it builds the viewer, which is
+    // then drawn in the frames after.
     await viewer.waitFor();
     expect(await viewer.getByRole('button', { name: name.back, exact: true }).count()).toBe(1);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();

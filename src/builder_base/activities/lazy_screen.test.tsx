@@ -111,6 +111,22 @@ describe('lazyScreen behind the route error boundary', () => {
     expect(loads.count).toBe(2);
   });
 
+  it('draws a screen whose code is in with its route, without the progress indicator', async () => {
+    const user = userEvent.setup();
+    const { lazy } = flakyScreen(0);
+    await lazy.preload();
+    renderApp(lazy);
+    const progressShown = { value: false };
+    const watch = new MutationObserver(() => {
+      progressShown.value ||= screen.queryByRole('progressbar') !== null;
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    await user.click(screen.getByRole('button', { name: 'Open gallery' }));
+    expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();
+    watch.disconnect();
+    expect(progressShown.value).toBe(false);
+  });
+
   it('keeps a preload that failed from standing in for the first try', async () => {
     const user = userEvent.setup();
     const { lazy, loads } = flakyScreen(1);

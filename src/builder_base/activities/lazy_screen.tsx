@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from 'react';
 import { useRoute } from '../../platform/navigator/navigator_context';
 import { useRouteAttempt } from '../../platform/navigator/route_error_boundary';
 import { pageReload } from '../../platform/page_reload/page_reload';
@@ -12,7 +19,10 @@ export interface LazyScreen<P extends object> {
    * The load for try `attempt` at the route named `route`: the one under way or done, or a new one after
    * a failure.
    */
-  readonly loadFor: (attempt: number, route?: string) => LazyExoticComponent<ComponentType<P>>;
+  readonly loadFor: (
+    attempt: number,
+    route?: string,
+  ) => LazyExoticComponent<ComponentType<P>> | ComponentType<P>;
   /** Starts loading the screen's code ahead of its first use; a failure is left to the first use to meet. */
   readonly preload: () => Promise<void>;
 }
@@ -21,6 +31,8 @@ interface Load<P extends object> {
   /** The route try that started it; `0` for a preload. */
   readonly attempt: number;
   readonly Component: LazyExoticComponent<ComponentType<P>>;
+  /** The screen itself once its code is in: drawn at once, without suspending for a resolved load. */
+  loaded: ComponentType<P> | undefined;
   readonly done: Promise<void>;
   failed: boolean;
   /** Whether a route waits for it (a preload under way can serve a route's first try), and its name. */
@@ -56,7 +68,8 @@ export function lazyScreen<U, P extends object>(
       attempt,
       Component: lazy(() => loading.then((component) => ({ default: component }))),
       done: loading.then(
-        () => {
+        (component) => {
+          next.loaded = component;
           routeFailures = 0;
         },
         (error: unknown) => {
@@ -67,6 +80,7 @@ export function lazyScreen<U, P extends object>(
           throw error;
         },
       ),
+      loaded: undefined,
       failed: false,
       usedByRoute: false,
       route: undefined,
@@ -80,7 +94,7 @@ export function lazyScreen<U, P extends object>(
       const used = start(attempt);
       used.usedByRoute = true;
       used.route ??= route;
-      return used.Component;
+      return used.loaded ?? used.Component;
     },
     preload: () => start(0).done.catch(() => undefined),
   };
@@ -94,7 +108,15 @@ export function LazyScreenView<P extends object>({
   readonly screen: LazyScreen<P>;
   readonly props: P;
 }) {
-  const Component = screen.loadFor(useRouteAttempt(), useRoute().settings.name);
+  const attempt = useRouteAttempt();
+  const name = useRoute().settings.name;
+  // Kept for the try: a screen that came in while its view waited must not be mounted again as another type.
+  const [chosen, setChosen] = useState(() => ({ attempt, Component: screen.loadFor(attempt, name) }));
+  let { Component } = chosen;
+  if (chosen.attempt !== attempt) {
+    Component = screen.loadFor(attempt, name);
+    setChosen({ attempt, Component });
+  }
   return <Component {...props} />;
 }
 

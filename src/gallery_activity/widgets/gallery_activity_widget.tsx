@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
@@ -40,7 +40,7 @@ function contentSourceKey(model: GalleryModel): number {
 
 function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const measured = useRef<HTMLDivElement>(null);
-  const screenSize = useScreenSize(measured);
+  const screenSize = useScreenSize(measured, window);
   const [scrollController] = useState(() => new ScrollController());
   const [place] = useState(() => new GridPlace());
   const [cubit] = useState(
@@ -83,7 +83,7 @@ interface GalleryBodyProps {
 
 function GalleryBody(props: GalleryBodyProps) {
   const { model, cubit, scrollController, place } = props;
-  const state = useCubitState(cubit);
+  const state = useShownState(cubit);
   const [restoredNotice, setRestoredNotice] = useState(false);
   useRestoredViewer(model, state, place);
   useReleasedOnTop(place);
@@ -118,6 +118,16 @@ function GalleryBody(props: GalleryBodyProps) {
       />
     </>
   );
+}
+
+/**
+ * The state the body draws: the cubit's, except that the grid of a first page that has just arrived is
+ * built in a render that yields to the browser, the progress indicator showing until it is drawn.
+ */
+function useShownState(cubit: GalleryCubit): GalleryState {
+  const state = useCubitState(cubit);
+  const deferred = useDeferredValue(state);
+  return state.kind === 'firstPageLoaded' ? deferred : state;
 }
 
 /** Back on top, after the viewer: the grid stops following it and its last picture's tile takes focus. */

@@ -1,20 +1,23 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
 import type { ScreenSize } from '../models/gallery_cubit';
 
+function sizeOf(view: Window): ScreenSize {
+  return { width: view.innerWidth, height: view.innerHeight };
+}
+
 /**
  * The logical size of the screen showing `ref`'s element (its window's size in CSS pixels), measured before
- * the first paint and again on every resize or rotation; undefined until the element is mounted.
+ * the first paint and again on every resize or rotation; undefined until the element is mounted, unless the
+ * window it will be shown in is given (`expected`): then the first render already has that window's size.
  */
-export function useScreenSize(ref: RefObject<HTMLElement | null>): ScreenSize | undefined {
-  const [size, setSize] = useState<ScreenSize>();
+export function useScreenSize(ref: RefObject<HTMLElement | null>, expected?: Window): ScreenSize | undefined {
+  const [size, setSize] = useState<ScreenSize | undefined>(() => expected && sizeOf(expected));
   useLayoutEffect(() => {
     const view = ref.current?.ownerDocument.defaultView;
     if (!view) return;
     const measure = () =>
       setSize((previous) =>
-        previous?.width === view.innerWidth && previous.height === view.innerHeight
-          ? previous
-          : { width: view.innerWidth, height: view.innerHeight },
+        previous?.width === view.innerWidth && previous.height === view.innerHeight ? previous : sizeOf(view),
       );
     measure();
     view.addEventListener('resize', measure);

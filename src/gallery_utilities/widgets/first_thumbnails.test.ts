@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
+import { FakeAssetBundle } from '../../platform/asset_bundle/asset_bundle.fake';
 import { AssetImage } from '../models/asset_image';
 import { Photo } from '../models/photo';
-import { firstViewportPhotos, tileGap, tileWidthIn } from './first_thumbnails';
+import {
+  firstViewportPhotos,
+  isThumbnailDecoded,
+  tileGap,
+  tileWidthIn,
+  warmFirstThumbnails,
+} from './first_thumbnails';
 import { visibleRows } from './visible_rows';
 
 const photos = Array.from(
@@ -31,5 +39,27 @@ describe('firstViewportPhotos', () => {
 
   it('are none before the grid has a width', () => {
     expect(firstViewportPhotos(photos, 3, 0, 640)).toEqual([]);
+  });
+});
+
+describe('isThumbnailDecoded', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('holds for the first viewport once decoded, for the tile width decoded only, and not after a failure', async () => {
+    assetBundle.install(new FakeAssetBundle());
+    const failing = assetBundle().thumbnailUrl(photos[1]?.image.assetName ?? '');
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+      return this.src === failing ? Promise.reject(new Error('EncodingError')) : Promise.resolve();
+    });
+    const width = tileWidthIn(window.innerWidth, 3);
+    const [first, second] = photos.map((photo) => photo.image.assetName);
+    expect(isThumbnailDecoded(first ?? '', width)).toBe(false);
+    await warmFirstThumbnails(photos, 3);
+    expect(isThumbnailDecoded(first ?? '', width)).toBe(true);
+    expect(isThumbnailDecoded(first ?? '', width + 40)).toBe(false);
+    expect(isThumbnailDecoded(second ?? '', width)).toBe(false);
+    expect(isThumbnailDecoded(photos[104]?.image.assetName ?? '', width)).toBe(false);
   });
 });

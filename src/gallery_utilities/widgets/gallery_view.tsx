@@ -3,6 +3,7 @@ import {
   createContext,
   type ReactNode,
   type RefObject,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -173,8 +174,11 @@ function useMountedRows(
   columnCount: number,
   rowCount: number,
 ): MountedRows | undefined {
-  const [mounted, setMounted] = useState<MountedRows>();
+  // The first rows are drawn in the grid's first render, from the window's size: its own size is known
+  // only once it is laid out, and measuring first would draw the tiles in a second pass.
+  const [mounted, setMounted] = useState<MountedRows | undefined>(() => windowGuess(columnCount, rowCount));
   const drawn = useRef<MountedRows>(undefined);
+  const measuredOnce = useRef(false);
   // Where the grid goes once the new layout is drawn, and where it was when that was decided.
   const pendingTop = useRef<{ readonly top: number; readonly from: number }>(undefined);
 
@@ -201,14 +205,19 @@ function useMountedRows(
       // Until this layout's spacers are drawn the scroller is too short to be moved there.
       if (sameLayout && element.scrollTop !== top) element.scrollTop = top;
       else pendingTop.current = { top, from: element.scrollTop };
-      setMounted((previous) =>
+      const next = (previous: MountedRows | undefined) =>
         previous?.tileSize === tileSize &&
         previous.rowCount === rowCount &&
         previous.rows.start === rows.start &&
         previous.rows.end === rows.end
           ? previous
-          : { tileSize, rowCount, rows },
-      );
+          : { tileSize, rowCount, rows };
+      const first = !measuredOnce.current;
+      measuredOnce.current = true;
+      // When the first rows drawn are those in view, the rows beyond them come when the main thread is free.
+      if (first && covers(drawn.current, tileSize, rowCount, visibleRows(metrics, top, height, 0)))
+        startTransition(() => setMounted(next));
+      else setMounted(next);
     };
     measure();
     const resizes = new ResizeObserver(measure);
@@ -221,4 +230,21 @@ function useMountedRows(
     };
   }, [scroller, place, columnCount, rowCount]);
   return mounted;
+}
+
+/** The rows that a grid as large as the window shows unscrolled: at least those the grid will show. */
+function windowGuess(columnCount: number, rowCount: number): MountedRows | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const tileSize = tileWidthIn(window.innerWidth, columnCount);
+  const rows = visibleRows({ tileSize, gap: tileGap, rowCount }, 0, window.innerHeight, 0);
+  return { tileSize, rowCount, rows };
+}
+
+function covers(drawn: MountedRows | undefined, tileSize: number, rowCount: number, rows: RowRange): boolean {
+  return (
+    drawn?.tileSize === tileSize &&
+    drawn.rowCount === rowCount &&
+    drawn.rows.start <= rows.start &&
+    drawn.rows.end >= rows.end
+  );
 }

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useState } from 'react';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import type { Photo } from '../models/photo';
+import { isThumbnailDecoded } from './first_thumbnails';
 import { useTileWidth } from './gallery_view';
 import { PhotoHero } from './photo_hero';
 
@@ -16,15 +17,19 @@ type Loading = 'loading' | 'loaded' | 'failed';
 
 /**
  * The picture of a grid tile: its thumbnail file (the size that covers the tile at the screen's density),
- * cropped to cover the tile, loaded only when the tile comes near the viewport. A progress ring shows until it is ready; then the ring fades out over a second
- * while the picture fades in over half a second. A picture that cannot load shows the error icon.
+ * cropped to cover the tile, loaded only when the tile comes near the viewport. A progress ring shows until
+ * it is ready; then the ring fades out over a second while the picture fades in over half a second; one
+ * decoded ahead shows at once. A picture that cannot load shows the error icon.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
-  const [loading, setLoading] = useState<Loading>('loading');
-  const [ringShown, setRingShown] = useState(true);
   const tileWidth = useTileWidth();
-  const tag = String(index);
   const key = photo.image.assetName;
+  // A thumbnail decoded ahead is ready from the first frame: no ring, no fade.
+  const [loading, setLoading] = useState<Loading>(() =>
+    isThumbnailDecoded(key, tileWidth) ? 'loaded' : 'loading',
+  );
+  const [ringShown, setRingShown] = useState(loading === 'loading');
+  const tag = String(index);
   return (
     <PhotoHero key={tag} tag={tag}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -37,7 +42,10 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setLoading('loaded')}
+          // Shown already when decoded ahead: no render for its load event.
+          onLoad={() => {
+            if (loading !== 'loaded') setLoading('loaded');
+          }}
           onError={() => setLoading('failed')}
           style={{
             display: 'block',

@@ -1,6 +1,7 @@
 import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
 import {
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +11,7 @@ import {
 } from 'react';
 import { afterNextFrame } from '../schedule/after_next_frame';
 import { backButton } from './back_button';
-import { NavigatorContext } from './navigator_context';
+import { DrawnRoutesContext, NavigatorContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
@@ -73,11 +74,23 @@ function NavigatorStack({
   state: NavigatorState;
   onRouteError: RouteErrorHandler | undefined;
 }) {
-  const stack = useSyncExternalStore(
+  const latest = useSyncExternalStore(
     state.subscribe,
     () => state.routes,
     () => state.routes,
   );
+  // A route built in a transition is drawn in a render that yields to the browser, so a tap that pushes
+  // it is answered at once and its page comes in with its content drawn; until then the stack as drawn
+  // stays as it was and the shield takes the taps. Other changes are drawn at once.
+  const [followed, setFollowed] = useState(latest);
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setFollowed(state.routes));
+    follow();
+    return state.subscribe(follow);
+  }, [state]);
+  const stack = latest.some((route) => route.builtInTransition && !followed.includes(route))
+    ? followed
+    : latest;
   const [entered, setEntered] = useState<ReadonlySet<Route>>(() => new Set());
   const shield = useTransitionShield(stack);
   const { arrived } = shield;
@@ -92,41 +105,45 @@ function NavigatorStack({
   );
 
   const top = stack.length - 1;
+  const pending = stack !== latest;
   return (
     <LazyMotion features={loadMotionFeatures}>
       <MotionConfig reducedMotion="user">
-        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-          <AnimatePresence initial={false}>
-            {stack.map((route, index) => {
-              const above = stack.slice(index + 1);
-              if (route instanceof DialogRoute) {
+        <DrawnRoutesContext.Provider value={stack}>
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+            <AnimatePresence initial={false}>
+              {stack.map((route, index) => {
+                const above = stack.slice(index + 1);
+                if (route instanceof DialogRoute) {
+                  return (
+                    <DialogLayer
+                      key={route.id}
+                      route={route}
+                      covered={above.some((r) => r.isPageRoute)}
+                      onOpened={arrived}
+                      onGone={shield.left}
+                      onError={onRouteError}
+                    />
+                  );
+                }
                 return (
-                  <DialogLayer
+                  <PageLayer
                     key={route.id}
                     route={route}
-                    covered={above.some((r) => r.isPageRoute)}
-                    onOpened={arrived}
-                    onGone={shield.left}
+                    // Until a change of the stack is drawn, the page on top takes no input either.
+                    isTop={index === top && !pending}
+                    underPage={above.some((r) => r.isPageRoute)}
+                    covered={above.some((r) => r.isPageRoute && entered.has(r))}
+                    focusOnMount={index > 0}
+                    onEntered={onEntered}
                     onError={onRouteError}
                   />
                 );
-              }
-              return (
-                <PageLayer
-                  key={route.id}
-                  route={route}
-                  isTop={index === top}
-                  underPage={above.some((r) => r.isPageRoute)}
-                  covered={above.some((r) => r.isPageRoute && entered.has(r))}
-                  focusOnMount={index > 0}
-                  onEntered={onEntered}
-                  onError={onRouteError}
-                />
-              );
-            })}
-          </AnimatePresence>
-        </div>
-        <TransitionShieldLayer up={shield.up} />
+              })}
+            </AnimatePresence>
+          </div>
+        </DrawnRoutesContext.Provider>
+        <TransitionShieldLayer up={shield.up || pending} />
       </MotionConfig>
     </LazyMotion>
   );

@@ -4,6 +4,8 @@ import type { Route } from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
+/** The stack as the navigator draws it, bottom first: it follows the navigator's own once drawn. */
+export const DrawnRoutesContext = createContext<readonly Route[] | null>(null);
 
 /** The nearest navigator. */
 export function useNavigator(): NavigatorState {

@@ -141,7 +141,8 @@ export class NavigatorState {
   #namedRoute<T>(name: string, args: unknown): PageRoute<T> {
     const builder = Object.hasOwn(this.#table, name) ? this.#table[name] : undefined;
     if (builder === undefined) throw new Error(`No route named "${name}"`);
-    return new PageRoute<T>({ builder, settings: { name, arguments: args } });
+    // A screen of the route table is a whole screen's build: drawn in a render that yields.
+    return new PageRoute<T>({ builder, settings: { name, arguments: args }, builtInTransition: true });
   }
 
   readonly #changed = (): void => {

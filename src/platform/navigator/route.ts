@@ -46,6 +46,11 @@ export abstract class Route<T = unknown> {
   readonly result: Promise<T | undefined>;
   /** True for a full page, false for a dialog over the pages. */
   abstract readonly isPageRoute: boolean;
+  /**
+   * Whether a push of the route is drawn in a render that yields to the browser (the stack as drawn waits
+   * for it, behind the shield) rather than at once.
+   */
+  readonly builtInTransition: boolean = false;
 
   readonly #builder: RouteBuilder;
   #resolve: (result: unknown) => void = () => {};
@@ -135,14 +140,18 @@ export abstract class Route<T = unknown> {
 export interface PageRouteOptions {
   readonly builder: RouteBuilder;
   readonly settings?: RouteSettings;
+  /** See `Route.builtInTransition`; false unless given. */
+  readonly builtInTransition?: boolean;
 }
 
 /** A full page; pages below the top one stay mounted. */
 export class PageRoute<T = unknown> extends Route<T> {
   readonly isPageRoute = true;
+  override readonly builtInTransition: boolean;
 
-  constructor({ builder, settings }: PageRouteOptions) {
+  constructor({ builder, settings, builtInTransition = false }: PageRouteOptions) {
     super(builder, settings);
+    this.builtInTransition = builtInTransition;
   }
 }
 

@@ -1,32 +1,34 @@
-import { useContext, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteContext } from './navigator_context';
+import { useContext } from 'react';
+import { DrawnRoutesContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
-const noChanges = () => () => {};
+function topPage(routes: readonly Route[]): Route | undefined {
+  return routes.findLast((route) => route.isPageRoute);
+}
 
-function topPage(navigator: NavigatorState): Route | undefined {
-  return navigator.routes.findLast((route) => route.isPageRoute);
+/** Whether `route` is the top page of `navigator` (a dialog above it does not count); true outside one. */
+export function isTopPageOf(navigator: NavigatorState | null, route: Route | null): boolean {
+  return route === null || navigator === null || topPage(navigator.routes) === route;
 }
 
 /**
- * Whether the page this view is part of is the top page of its navigator; a dialog above it does not count.
- * A page that is popped stops being the top at once, while it still slides out. True outside a navigator.
+ * Whether the page this view is part of is the top page of its navigator as drawn; a dialog above it does
+ * not count. A page pushed over it takes the top when it is drawn; a page that is popped stops being the top
+ * then, while it still slides out. True outside a navigator.
  */
 export function useIsTopPage(): boolean {
   const route = useContext(RouteContext);
-  const navigator = useContext(NavigatorContext);
-  const isTop = () => route === null || navigator === null || topPage(navigator) === route;
-  return useSyncExternalStore(navigator?.subscribe ?? noChanges, isTop, isTop);
+  const drawn = useContext(DrawnRoutesContext);
+  return route === null || drawn === null || topPage(drawn) === route;
 }
 
 /**
- * Whether this view's route is the top route of its navigator, dialogs counted: a dialog above the page
- * covers it. A popped route stops being the top at once. True outside a navigator.
+ * Whether this view's route is the top route of its navigator as drawn, dialogs counted: a dialog above the
+ * page covers it. A popped route stops being the top then. True outside a navigator.
  */
 export function useIsCurrentRoute(): boolean {
   const route = useContext(RouteContext);
-  const navigator = useContext(NavigatorContext);
-  const isCurrent = () => route === null || navigator === null || navigator.currentRoute === route;
-  return useSyncExternalStore(navigator?.subscribe ?? noChanges, isCurrent, isCurrent);
+  const drawn = useContext(DrawnRoutesContext);
+  return route === null || drawn === null || drawn.at(-1) === route;
 }
