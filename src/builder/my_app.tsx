@@ -30,6 +30,7 @@ import { Navigator } from '../platform/navigator/navigator';
 import type { NavigatorKey } from '../platform/navigator/navigator_key';
 import type { NavigatorObserver } from '../platform/navigator/route';
 import { pageReload } from '../platform/page_reload/page_reload';
+import { afterFirstContent } from '../platform/schedule/after_first_content';
 import type { AppServices } from './app_services';
 import { AppUpdateSnackBar } from './app_update_snack_bar';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -45,8 +46,6 @@ export interface MyAppProps {
   /** The reporter the ads start-up created, if it could. */
   readonly adReporter: AdReporter | undefined;
 }
-
-const screenPreloadDelayMs = 1000;
 
 // No vendor prefixing: the browsers the build targets take the standard properties, and the few that still
 // need a prefix are written with it where they are used.
@@ -75,13 +74,16 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
     root.services.html5GameObserver,
   ]);
   useEffect(() => {
-    // The other screens' code loads once the first screen has had its turn, so that a tap finds it ready;
-    // not during a switch to a new version, whose requests would hold the switch back.
-    const timer = setTimeout(() => {
-      if (appUpdates().isUpdating) return;
+    // The other screens' code loads on the first idle moment after the first screen is drawn, so that a tap
+    // finds it ready; not during a switch to a new version, whose requests would hold the switch back.
+    let live = true;
+    void afterFirstContent(document.getElementById('root')).then(() => {
+      if (!live || appUpdates().isUpdating) return;
       for (const activity of app.activityList) void activity.preloadScreen();
-    }, screenPreloadDelayMs);
-    return () => clearTimeout(timer);
+    });
+    return () => {
+      live = false;
+    };
   }, [app]);
   useEffect(() => {
     // A banner laid over the app by the ads SDK would show over dialogs, the drawer and full-screen ads.
