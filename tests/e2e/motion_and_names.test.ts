@@ -195,6 +195,8 @@ describe('names for what changes', () => {
     const app = await start('reduce');
     const { page } = app;
     await page.route('**/thumbnails/**/file_1756544760127*', (route) => route.fulfill({ status: 404 }));
+    // From the page's start: the first thumbnails are fetched ahead once the dashboard is drawn.
+    await page.reload();
     await page.getByRole('button', { name: 'Photo gallery' }).click();
     const tile = galleryGrid(page).getByRole('button', { name: 'sunset-2', exact: true });
     const announced = tile.getByRole('status').getByRole('img', { name: 'sunset-2 could not be loaded' });

@@ -95,6 +95,8 @@ describe('right-to-left screens', () => {
     const app = await start({ locale: 'he-IL' });
     const { page } = app;
     await page.route(galleryChunk, (route) => route.abort());
+    // From the page's start: the screens' code is preloaded once the dashboard is drawn.
+    await page.reload();
     await page.getByRole('button', { name: 'Photo gallery' }).click();
     const message = page.getByRole('alert').getByText('Check the connection and try again.');
     await message.waitFor();

@@ -2,6 +2,7 @@ import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-c
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
 import { openGallery } from './support/screens';
+import { whenAtRest } from './support/tap';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -22,7 +23,7 @@ async function openAbout(context: BrowserContextOptions): Promise<AppPage> {
   const app = await openGallery(browser, { context });
   const { page } = app;
   await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'About' }).click();
-  await page.getByRole('main', { name: 'About page' }).waitFor();
+  await whenAtRest(page.getByRole('main', { name: 'About page' }));
   return app;
 }
 

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { type AppPage, openApp, phone } from './browser';
 import { galleryGrid, openPicture } from './gallery';
+import { whenAtRest } from './tap';
 
 export interface ReturningUserOptions {
   /** The browser context; a phone by default. Service workers are blocked unless it says otherwise. */
@@ -26,10 +27,10 @@ export async function openDashboard(browser: Browser, options: ReturningUserOpti
   return app;
 }
 
-/** From the dashboard, the gallery through its card, with its grid shown. */
+/** From the dashboard, the gallery through its card, with its grid shown and its page come in. */
 export async function showGallery(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await galleryGrid(page).waitFor();
+  await whenAtRest(galleryGrid(page));
 }
 
 /** From the gallery, the viewer on the picture named `name`. */

@@ -51,10 +51,10 @@ export async function doubleTap(
 }
 
 /**
- * The centre of `locator`'s box, once it is visible and its page has come to rest (pages slide in, dialogs
- * open).
+ * Waits until `locator`'s page has come in and takes input: no page or dialog coming or going, the page not
+ * inert, at full opacity and in place.
  */
-export async function centreOf(locator: Locator): Promise<TouchPoint> {
+export async function whenAtRest(locator: Locator): Promise<void> {
   await locator.waitFor();
   await locator.evaluate(
     (element) =>
@@ -73,6 +73,14 @@ export async function centreOf(locator: Locator): Promise<TouchPoint> {
         check();
       }),
   );
+}
+
+/**
+ * The centre of `locator`'s box, once it is visible and its page has come to rest (pages slide in, dialogs
+ * open).
+ */
+export async function centreOf(locator: Locator): Promise<TouchPoint> {
+  await whenAtRest(locator);
   let previous = '';
   for (;;) {
     const box = await locator.boundingBox();
