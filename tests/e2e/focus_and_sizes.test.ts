@@ -4,7 +4,7 @@ import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/
 import { keyboardRing, ringContrast } from './support/focus_ring';
 import { bannerStripCollapsed, galleryGrid, openPicture } from './support/gallery';
 import { painted } from './support/pixels';
-import { tap } from './support/tap';
+import { tap, whenAtRest } from './support/tap';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,7 +26,7 @@ async function start(context: BrowserContextOptions = desktop, noticeSeen = true
 
 async function toGallery(page: Page) {
   await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await galleryGrid(page).getByRole('button').first().waitFor();
+  await whenAtRest(galleryGrid(page).getByRole('button').first());
 }
 
 async function toLocationDialog(page: Page) {
