@@ -22,6 +22,8 @@ async function start(reducedMotion: Motion, context: BrowserContextOptions = pho
     noticeSeen: true,
   });
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  // The drawer's panel is built after the screen's first frame: its motion is watched from then on.
+  await app.page.locator('.MuiDrawer-root').waitFor({ state: 'attached' });
   return app;
 }
 
