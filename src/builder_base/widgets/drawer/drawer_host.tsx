@@ -115,25 +115,14 @@ export function DrawerHost({
  * drawer (which then slides open by itself), so that a swipe made as the screen appears is not lost.
  */
 function EarlyEdge({ direction, onOpen }: { direction: 'ltr' | 'rtl'; onOpen: () => void }) {
-  const start = useRef<number | null>(null);
-  const inward = direction === 'rtl' ? -1 : 1;
+  const drag = useInwardDrag(direction, onOpen);
   return (
     <div
       aria-hidden="true"
-      onPointerDown={(event) => {
-        start.current = event.clientX;
-      }}
-      onPointerMove={(event) => {
-        if (start.current === null || (event.clientX - start.current) * inward < dragToOpen) return;
-        start.current = null;
-        onOpen();
-      }}
-      onPointerUp={() => {
-        start.current = null;
-      }}
-      onPointerCancel={() => {
-        start.current = null;
-      }}
+      onPointerDown={(event) => drag.begin(event.clientX)}
+      onPointerMove={(event) => drag.move(event.clientX)}
+      onPointerUp={drag.end}
+      onPointerCancel={drag.end}
       style={{
         position: 'absolute',
         top: 0,
@@ -145,6 +134,25 @@ function EarlyEdge({ direction, onOpen }: { direction: 'ltr' | 'rtl'; onOpen: ()
       }}
     />
   );
+}
+
+/** A drag begun at some x that calls `onOpen` once, when it has gone `dragToOpen` inward. */
+function useInwardDrag(direction: 'ltr' | 'rtl', onOpen: () => void) {
+  const start = useRef<number | null>(null);
+  const inward = direction === 'rtl' ? -1 : 1;
+  return {
+    begin(x: number) {
+      start.current = x;
+    },
+    move(x: number) {
+      if (start.current === null || (x - start.current) * inward < dragToOpen) return;
+      start.current = null;
+      onOpen();
+    },
+    end() {
+      start.current = null;
+    },
+  };
 }
 
 /** Out of sight, but first in the tab order, until the keyboard focuses it. */
@@ -175,29 +183,19 @@ function MouseEdgeDrag({
   onOpen: () => void;
   children: ReactNode;
 }) {
-  const start = useRef<number | null>(null);
-  const inward = direction === 'rtl' ? -1 : 1;
+  const drag = useInwardDrag(direction, onOpen);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = null;
+    drag.end();
     if (event.pointerType === 'touch' || event.button !== 0) return;
     const box = event.currentTarget.getBoundingClientRect();
     const fromEdge = direction === 'rtl' ? box.right - event.clientX : event.clientX - box.left;
-    if (fromEdge <= edgeWidth) start.current = event.clientX;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current === null) return;
-    if ((event.clientX - start.current) * inward >= dragToOpen) {
-      start.current = null;
-      onOpen();
-    }
+    if (fromEdge <= edgeWidth) drag.begin(event.clientX);
   };
   return (
     <div
       onPointerDownCapture={onPointerDown}
-      onPointerMoveCapture={onPointerMove}
-      onPointerUpCapture={() => {
-        start.current = null;
-      }}
+      onPointerMoveCapture={(event) => drag.move(event.clientX)}
+      onPointerUpCapture={drag.end}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       {children}
