@@ -1,11 +1,10 @@
-import createCache from '@emotion/cache';
+import type { EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { AppLocaleContext } from '../builder_base/helpers/app_locale';
 import { ComponentTextsContext, componentTextsFor } from '../builder_base/helpers/component_texts';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -34,7 +33,7 @@ import { afterFirstContent } from '../platform/schedule/after_first_content';
 import type { AppServices } from './app_services';
 import { AppUpdateSnackBar } from './app_update_snack_bar';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
-import { isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
+import { isRightToLeft } from './helpers/supported_locales_helper';
 import { reportRouteError } from './report_route_error';
 import { createRootServices, RootServicesProvider } from './root_services';
 
@@ -45,15 +44,22 @@ export interface MyAppProps {
   readonly services: AppServices;
   /** The reporter the ads start-up created, if it could. */
   readonly adReporter: AdReporter | undefined;
+  /** The device's language, one of `supportedLocales()`. */
+  readonly locale: string;
+  /** The style cache for the locale's direction (`styleCacheFor`). */
+  readonly styleCache: EmotionCache;
 }
 
-// No vendor prefixing: the browsers the build targets take the standard properties, and the few that still
-// need a prefix are written with it where they are used.
-const ltrCache = createCache({ key: 'mui', stylisPlugins: [] });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
-
 /** The root view: shared services, the route table, observers, locale, theme and the navigator. */
-export function MyApp({ app, appointments, navigatorKey, services: appServices, adReporter }: MyAppProps) {
+export function MyApp({
+  app,
+  appointments,
+  navigatorKey,
+  services: appServices,
+  adReporter,
+  locale,
+  styleCache,
+}: MyAppProps) {
   const [root] = useState(() => {
     appServices.rateApp.init(app);
     const services = createRootServices(appointments, adReporter);
@@ -61,7 +67,6 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
     store.set(ecommerceApiConfigProvider, null);
     return { services, store };
   });
-  const [locale] = useState(() => supportedLocales()[0] ?? 'en-US');
   const [routes] = useState(() =>
     Object.fromEntries(
       app.activityList.map((activity) => [activity.model.route, () => activity.getActivity()]),
@@ -130,7 +135,7 @@ export function MyApp({ app, appointments, navigatorKey, services: appServices, 
             <ScreenServicesProvider value={appServices}>
               <PreviewOverlayProvider value={appServices.previewOverlay}>
                 <WallpaperEffectsProvider value={appServices.wallpaperEffects}>
-                  <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+                  <CacheProvider value={styleCache}>
                     <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
                       <CssBaseline />
                       <GlobalStyles styles={shellGestures} />

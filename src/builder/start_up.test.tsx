@@ -8,6 +8,8 @@ import { crashReporter } from '../platform/crash_reporter/crash_reporter';
 import { FakeCrashReporter } from '../platform/crash_reporter/crash_reporter.fake';
 import { deviceInfo } from '../platform/device_info/device_info';
 import { FakeDeviceInfo } from '../platform/device_info/device_info.fake';
+import { deviceLocales } from '../platform/device_locales/device_locales';
+import { FakeDeviceLocales } from '../platform/device_locales/device_locales.fake';
 import { firebase } from '../platform/firebase/firebase';
 import { FakeFirebase } from '../platform/firebase/firebase.fake';
 import { flurry } from '../platform/flurry/flurry';
@@ -56,6 +58,7 @@ beforeEach(() => {
   consentPlatform.install(new FakeConsentPlatform());
   gdprDialog.install(new FakeGdprDialog());
   umpOutdateChannel.install(new FakeUmpOutdateChannel());
+  deviceLocales.install(new FakeDeviceLocales());
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -140,6 +143,16 @@ describe('startUp', () => {
       projectId: '1234567',
     });
     await vi.waitFor(() => expect(services.navigationController.listeners).toContain(services.analytics()));
+  });
+
+  it.each([
+    [['en-GB'], 'en-US', 'mui'],
+    [['iw-IL', 'en-US'], 'he-IL', 'muirtl'],
+    [['ar-EG'], 'ar-EG', 'muirtl'],
+  ])('shows the root view for the device locales %j in %s with the %s style cache', async (device, locale, key) => {
+    deviceLocales.install(new FakeDeviceLocales(device));
+    const { roots } = await start();
+    expect(propsOf(roots[0])).toMatchObject({ locale, styleCache: { key } });
   });
 
   it('empties the temporary directory left by earlier runs, and starts when that fails', async () => {

@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/cache';
 import type { ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AdReporter } from '../builder_base/services/ad_reporter';
@@ -12,8 +13,10 @@ import { preferences } from '../platform/preferences/preferences';
 import { temporaryDirectory } from '../platform/temporary_directory/temporary_directory';
 import type { AppServices } from './app_services';
 import { buildAppModel } from './config/app_model';
+import { englishUnitedStates, isRightToLeft, supportedLocales } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { createAppointmentRepository } from './root_services';
+import { styleCacheFor } from './style_cache';
 
 export const crashSampleRate = 0.1;
 
@@ -57,6 +60,9 @@ export async function startUp(options: StartUpOptions): Promise<AppModel> {
 
   const app = buildAppModel();
   setDebugPrint(silentDebugPrint);
+  const locale = supportedLocales()[0] ?? englishUnitedStates;
+  // Unmirrored styles are better than no app, should the right-to-left styles' code fail to load.
+  const styleCache = styleCacheFor(isRightToLeft(locale) ? 'rtl' : 'ltr').catch(() => styleCacheFor('ltr'));
 
   await crashReporter().init({
     dsn: app.sentryConfig.dsn,
@@ -69,8 +75,8 @@ export async function startUp(options: StartUpOptions): Promise<AppModel> {
     }),
   });
 
-  void initAds(app, services).then((adReporter) =>
-    afterAdsStartUp({ app, appointments, adReporter, ...options }),
+  void Promise.all([initAds(app, services), styleCache]).then(([adReporter, cache]) =>
+    afterAdsStartUp({ app, appointments, adReporter, locale, styleCache: cache, ...options }),
   );
 
   crashReporter().setUser(app.sentryConfig.accountId);
@@ -87,12 +93,16 @@ interface AdsStartedUp extends StartUpOptions {
   readonly app: AppModel;
   readonly appointments: ReturnType<typeof createAppointmentRepository>;
   readonly adReporter: AdReporter | undefined;
+  readonly locale: string;
+  readonly styleCache: EmotionCache;
 }
 
 function afterAdsStartUp({
   app,
   appointments,
   adReporter,
+  locale,
+  styleCache,
   navigatorKey,
   services,
   render,
@@ -115,6 +125,8 @@ function afterAdsStartUp({
       navigatorKey={navigatorKey}
       services={services}
       adReporter={adReporter}
+      locale={locale}
+      styleCache={styleCache}
     />,
   );
   initializeAnalytics(app);

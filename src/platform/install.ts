@@ -1,4 +1,4 @@
-import { isNativePlatform } from './native_platform.capacitor';
+import { isNativePlatform } from './native_platform';
 
 /**
  * The composition root of the platform services: installs the Capacitor adapters inside the Android app and

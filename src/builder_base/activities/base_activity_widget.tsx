@@ -7,7 +7,7 @@ import { appBarElevation, frameActions, impliesLeading } from '../widgets/app_ba
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar, toolbarHeight, topInset } from '../widgets/app_bar/app_bar_with_search_bar';
 import { SearchCrossFade } from '../widgets/search/search_cross_fade';
-import { FrameSecondChildWidget } from '../widgets/search/second_child_widget';
+import { FrameSearchResults } from '../widgets/search/search_results';
 import type { BaseActivityModel } from './base_activity_model';
 
 export interface BaseActivityWidgetProps {
@@ -67,7 +67,7 @@ function FramedBody({ model, children }: BaseActivityWidgetProps) {
       <SearchCrossFade
         cubit={cubit}
         content={children}
-        results={(state) => <FrameSecondChildWidget state={state} />}
+        results={(state) => <FrameSearchResults state={state} />}
       />
     </>
   );

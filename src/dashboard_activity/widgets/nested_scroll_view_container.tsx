@@ -14,7 +14,7 @@ import { typographyCategoryOf, useMeasuredTopInset } from '../../builder_base/wi
 import { DashboardStaggeredGrid } from '../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid';
 import { identityKey } from '../../builder_base/widgets/identity_key';
 import { SearchCrossFade } from '../../builder_base/widgets/search/search_cross_fade';
-import { DashboardSecondChildWidget } from '../../builder_base/widgets/search/second_child_widget';
+import { DashboardSearchResults } from '../../builder_base/widgets/search/search_results';
 import type { DashboardModel } from '../models/dashboard_model';
 
 /** Expanded height of the dashboard's app bar; the search strip never changes it. */
@@ -103,7 +103,7 @@ function ScrollingHeaderBody({ model, theme }: { model: DashboardModel; theme: T
       <SearchCrossFade
         cubit={cubit}
         content={content}
-        results={(state) => <DashboardSecondChildWidget state={state} headerHeight={`${headerHeight}px`} />}
+        results={(state) => <DashboardSearchResults state={state} headerHeight={`${headerHeight}px`} />}
       />
       <SliverAppBarWithSearchBar
         actions={actions}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useCubitState } from '../../../platform/state/use_cubit';
 import {
   type SearchQueryCubit,
@@ -56,7 +56,13 @@ export function SearchCrossFade({ cubit, content, results }: SearchCrossFadeProp
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {layer(!showResults, !showResults, content, 'content')}
-      {(showResults || fading) && layer(showResults, showResults, results(lastResults.current), 'results')}
+      {(showResults || fading) &&
+        layer(
+          showResults,
+          showResults,
+          <Suspense fallback={null}>{results(lastResults.current)}</Suspense>,
+          'results',
+        )}
     </div>
   );
 }

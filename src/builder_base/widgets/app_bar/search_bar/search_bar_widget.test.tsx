@@ -28,15 +28,17 @@ beforeAll(() => {
   backButton.install(new FakeBackButton());
 });
 
-function openStrip() {
+/** Opens the strip and waits for its field, whose code loads on the first opening. */
+async function openStrip() {
   act(() => bloc?.add(new OpenSearchBarEvent()));
+  await screen.findByRole('textbox', { name: 'Search' });
   queries.length = 0;
 }
 
 describe('SearchBarWidget', () => {
-  it('reports the text and then the empty text when the magnifier is pressed, and empties the field', () => {
+  it('reports the text and then the empty text when the magnifier is pressed, and empties the field', async () => {
     renderScreens({ '/': page(<p>home</p>), '/search': page(<Strip />) }, '/search');
-    openStrip();
+    await openStrip();
     const field = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: 'abc' } });
     queries.length = 0;
@@ -51,7 +53,7 @@ describe('SearchBarWidget', () => {
     act(() => {
       void harness.navigator().pushNamed('/search');
     });
-    openStrip();
+    await openStrip();
     let popped = true;
     await act(async () => {
       popped = await harness.navigator().maybePop();
@@ -66,16 +68,16 @@ describe('SearchBarWidget', () => {
     expect(harness.navigator().routes).toHaveLength(1);
   });
 
-  it('gives the field keyboard focus once the strip is open', () => {
+  it('gives the field keyboard focus once the strip is open', async () => {
     renderScreens({ '/search': page(<Strip />) }, '/search');
-    openStrip();
+    await openStrip();
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
   });
 
-  it('takes no input and hides from assistive technology while closed', () => {
+  it('takes no input and hides from assistive technology while closed', async () => {
     renderScreens({ '/search': page(<Strip />) }, '/search');
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
-    openStrip();
+    await openStrip();
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeTruthy();
   });
 });
