@@ -149,11 +149,14 @@ describe('startUp', () => {
     [['en-GB'], 'en-US', 'mui'],
     [['iw-IL', 'en-US'], 'he-IL', 'muirtl'],
     [['ar-EG'], 'ar-EG', 'muirtl'],
-  ])('shows the root view for the device locales %j in %s with the %s style cache', async (device, locale, key) => {
-    deviceLocales.install(new FakeDeviceLocales(device));
-    const { roots } = await start();
-    expect(propsOf(roots[0])).toMatchObject({ locale, styleCache: { key } });
-  });
+  ])(
+    'shows the root view for the device locales %j in %s with the %s style cache',
+    async (device, locale, key) => {
+      deviceLocales.install(new FakeDeviceLocales(device));
+      const { roots } = await start();
+      expect(propsOf(roots[0])).toMatchObject({ locale, styleCache: { key } });
+    },
+  );
 
   it('empties the temporary directory left by earlier runs, and starts when that fails', async () => {
     await fakeTemporaryDirectory.write('cropped_image_7.jpg', new Uint8Array([1]));
