@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadSnackBar } from '../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { appUpdates } from '../platform/app_updates/app_updates';
 import { FakeAppUpdates } from '../platform/app_updates/app_updates.fake';
 import { AppUpdateSnackBar, appUpdateMessage, appUpdatingMessage } from './app_update_snack_bar';
+
+// As after the first screen: the snack bars' code is loaded ahead.
+beforeAll(async () => {
+  await loadSnackBar();
+});
 
 let updates: FakeAppUpdates;
 beforeEach(() => {

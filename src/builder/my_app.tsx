@@ -19,6 +19,7 @@ import { ScreenServicesProvider } from '../builder_base/services/screen_services
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
 import { readingStyles } from '../builder_base/theme/reading_styles';
 import { shellGestures } from '../builder_base/theme/shell_gestures';
+import { loadSnackBar } from '../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { PreviewOverlayProvider } from '../gallery_activity/models/preview_overlay_context';
 import { WallpaperEffectsProvider } from '../gallery_activity/models/wallpaper_effects_context';
@@ -85,6 +86,7 @@ export function MyApp({
     void afterFirstContent(document.getElementById('root')).then(() => {
       if (!live || appUpdates().isUpdating) return;
       for (const activity of app.activityList) void activity.preloadScreen();
+      void loadSnackBar().catch(() => undefined);
     });
     return () => {
       live = false;

@@ -3,9 +3,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from './back_button';
 import { FakeBackButton } from './back_button.fake';
+import { loadDialogSurface } from './dialog_layer';
 import { Navigator } from './navigator';
 import { useNavigator, useRoute } from './navigator_context';
 import { createNavigatorKey, type NavigatorKey } from './navigator_key';
@@ -185,6 +186,11 @@ describe('Navigator', () => {
 });
 
 describe('Navigator dialogs', () => {
+  // As after the first frame: the dialogs' surface is loaded ahead.
+  beforeAll(async () => {
+    await loadDialogSurface();
+  });
+
   function showNotice(navigator: NavigatorState, barrierDismissible: boolean): Promise<boolean | undefined> {
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {

@@ -11,11 +11,12 @@ import {
 } from 'react';
 import { afterNextFrame } from '../schedule/after_next_frame';
 import { backButton } from './back_button';
+import { DialogLayer, loadDialogSurface } from './dialog_layer';
 import { DrawnRoutesContext, NavigatorContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
-import { DialogLayer, PageLayer, type RouteErrorHandler } from './route_layers';
+import { PageLayer, type RouteErrorHandler } from './route_layers';
 import { TransitionShieldLayer, useTransitionShield } from './transition_shield';
 
 /** The motion features are asked for once the first page has been drawn: that page needs none. */
@@ -58,6 +59,12 @@ export function Navigator({
   useLayoutEffect(() => state.start(), [state]);
   useLayoutEffect(() => navigatorKey?.attach(state), [navigatorKey, state]);
   useEffect(() => (parent === null ? backButton().attach(state) : undefined), [parent, state]);
+  useEffect(() => {
+    // The first frame needs no dialog; the first dialog should not wait for its surface's code.
+    void afterNextFrame()
+      .then(loadDialogSurface)
+      .catch(() => undefined);
+  }, []);
 
   const stack = <NavigatorStack state={state} onRouteError={onRouteError} />;
   return (

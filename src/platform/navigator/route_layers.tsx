@@ -1,9 +1,8 @@
-import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
-import { m, useIsPresent, usePresence, useReducedMotion } from 'motion/react';
+import { m, useIsPresent } from 'motion/react';
 import { memo, useEffect, useRef } from 'react';
-import { RouteContext, useNavigator } from './navigator_context';
-import type { DialogRoute, Route } from './route';
+import { RouteContext } from './navigator_context';
+import type { Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { useFocusAfterOverlays } from './use_focus_after_overlays';
 
@@ -18,7 +17,7 @@ const fadeIn = { ...halfTransition, delay: halfTransition.duration } as const;
 export type RouteErrorHandler = (error: unknown, route: Route) => void;
 
 /** The route's content, built again only when the route changes, behind its error boundary. */
-const RouteContent = memo(function RouteContent({
+export const RouteContent = memo(function RouteContent({
   route,
   onError,
 }: {
@@ -123,62 +122,6 @@ export function PageLayer({
       >
         <RouteContent route={route} onError={onError} />
       </m.div>
-    </RouteContext.Provider>
-  );
-}
-
-export interface DialogLayerProps {
-  readonly route: DialogRoute;
-  /** Under a page pushed after it: closed, its content kept. */
-  readonly covered: boolean;
-  /** Told when the dialog has finished opening. */
-  readonly onOpened?: (route: Route) => void;
-  /** Told when a popped dialog has left the screen. */
-  readonly onGone?: (route: Route) => void;
-  readonly onError?: RouteErrorHandler;
-}
-
-/**
- * A dialog route in an MUI `Dialog` (barrier, focus trap, focus returned on close). A tap on the barrier
- * or Escape asks `maybePop()` when the route is barrier-dismissible. A popped dialog fades out, inert.
- */
-export function DialogLayer({ route, covered, onOpened, onGone, onError }: DialogLayerProps) {
-  const navigator = useNavigator();
-  const [isPresent, safeToRemove] = usePresence();
-  const reducedMotion = useReducedMotion() === true;
-  const direction = useTheme().direction;
-  const open = isPresent && !covered;
-
-  // A dialog that is already closed (covered) when it is popped has no fade left to wait for.
-  useEffect(() => {
-    if (!isPresent && covered) safeToRemove?.();
-  }, [isPresent, covered, safeToRemove]);
-  useEffect(() => () => onGone?.(route), [onGone, route]);
-
-  return (
-    <RouteContext.Provider value={route}>
-      <Dialog
-        open={open}
-        keepMounted
-        inert={!isPresent}
-        // Drawn outside the app's root element: it takes the app's direction itself.
-        dir={direction}
-        onClose={() => {
-          if (route.barrierDismissible && navigator.currentRoute === route) void navigator.maybePop();
-        }}
-        transitionDuration={reducedMotion ? 0 : undefined}
-        slotProps={{
-          paper: route.label === undefined ? {} : { 'aria-label': route.label, 'aria-labelledby': undefined },
-          transition: {
-            onEntered: () => onOpened?.(route),
-            onExited: () => {
-              if (!isPresent) safeToRemove?.();
-            },
-          },
-        }}
-      >
-        <RouteContent route={route} onError={onError} />
-      </Dialog>
     </RouteContext.Provider>
   );
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScaffoldSnackBar, SnackBarHost, SnackBarSlot } from './scaffold_snack_bar';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadSnackBar, ScaffoldSnackBar, SnackBarHost, SnackBarSlot } from './scaffold_snack_bar';
+
+// As after the first screen: the snack bars' code is loaded ahead.
+beforeAll(async () => {
+  await loadSnackBar();
+});
 
 /** A screen whose snack bar is shown by a view outside the box that holds the slot. */
 function Screen({ withSlot }: { withSlot: boolean }) {

@@ -1,4 +1,4 @@
-import Snackbar, { type SnackbarProps } from '@mui/material/Snackbar';
+import type { SnackbarProps } from '@mui/material/Snackbar';
 import {
   createContext,
   type ReactNode,
@@ -9,9 +9,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { lazyPart, useLazyPart } from '../../../platform/code_loading/lazy_part';
 import { useIsTopPage } from '../../../platform/navigator/use_is_top_page';
-import { useSnackBarTimer } from './use_snack_bar_timer';
+
+const snackBar = lazyPart(() => import('./snack_bar_at'));
+
+/** Loads the snack bars' code ahead of the first one. */
+export const loadSnackBar = () => snackBar.load();
 
 interface SnackBarPlace {
   readonly slot: HTMLElement | null;
@@ -77,38 +81,23 @@ const topSlots = (() => {
 /** A snack bar of the app, shown at the top page's `SnackBarSlot`, in its direction, as its own are. */
 export function TopScreenSnackBar(props: SnackbarProps) {
   const slot = useSyncExternalStore(topSlots.subscribe, topSlots.get, topSlots.get);
-  return <SnackBarAt place={slot} {...props} />;
+  return <SnackBarOnceOpened place={slot} {...props} />;
 }
 
 /** A snack bar of the screen, shown at its `SnackBarSlot` (at the window's bottom when it has none). */
 export function ScaffoldSnackBar(props: SnackbarProps) {
   const slot = useContext(SnackBarPlaceContext)?.slot ?? null;
-  return <SnackBarAt place={slot} {...props} />;
+  return <SnackBarOnceOpened place={slot} {...props} />;
 }
 
-/**
- * A snack bar at `place`. It closes `autoHideDuration` after it opens, paused while a mouse rests on it or
- * focus is in it, never by a touch.
- */
-function SnackBarAt({
-  place,
-  sx,
-  autoHideDuration,
-  onClose,
-  open = false,
-  ...props
-}: SnackbarProps & { readonly place: HTMLElement | null }) {
-  const timer = useSnackBarTimer(open, onClose ? autoHideDuration : null, () =>
-    onClose?.(new Event('timeout'), 'timeout'),
-  );
-  const bar = (
-    <Snackbar
-      sx={place === null ? sx : [{ position: 'absolute' }, ...(Array.isArray(sx) ? sx : [sx])]}
-      open={open}
-      onClose={onClose}
-      {...props}
-      slotProps={{ ...props.slotProps, root: { ...timer } }}
-    />
-  );
-  return place === null ? bar : createPortal(bar, place);
+/** Nothing until the snack bar first opens; its code loads then, and it stays for its closing motion. */
+function SnackBarOnceOpened(props: SnackbarProps & { readonly place: HTMLElement | null }) {
+  const [opened, setOpened] = useState(props.open === true);
+  if (props.open === true && !opened) setOpened(true);
+  return opened ? <LoadedSnackBar {...props} /> : null;
+}
+
+function LoadedSnackBar(props: SnackbarProps & { readonly place: HTMLElement | null }) {
+  const SnackBarAt = useLazyPart(snackBar);
+  return SnackBarAt === undefined ? null : <SnackBarAt {...props} />;
 }
