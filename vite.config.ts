@@ -7,6 +7,7 @@ import { firstScreenChunks } from './scripts/build/first_screen_chunk.ts';
 import { hiddenSourceMaps } from './scripts/build/hidden_source_maps.ts';
 import { launchScreen } from './scripts/build/launch_screen.ts';
 import { offlineCache } from './scripts/build/offline_cache.ts';
+import { themesWithoutCssVariables } from './scripts/build/themes_without_css_variables.ts';
 import { readSettings } from './src/platform/build_settings.ts';
 
 export default defineConfig(({ mode }) => {
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      themesWithoutCssVariables(),
       launchScreen(),
       VitePWA({
         injectRegister: false,
@@ -51,6 +53,9 @@ export default defineConfig(({ mode }) => {
       // The first screen's code is one chunk on purpose (see first_screen_chunk.ts).
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        // Unused re-exports of side-effect-free package indexes are not even compiled: the first screen's
+        // chunk then does not reach what only later chunks use (MUI's styles index re-exports input parts).
+        experimental: { lazyBarrel: true },
         output: {
           codeSplitting: {
             groups: firstScreenChunks({

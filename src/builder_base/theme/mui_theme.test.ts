@@ -24,6 +24,9 @@ describe('the MUI theme of a theme record', () => {
       fontWeight: 300,
     });
     expect(theme.typography.h6).not.toHaveProperty('color');
+    // A theme without CSS variables: the build leaves their code out.
+    expect(theme).not.toHaveProperty('colorSchemes');
+    expect(theme).not.toHaveProperty('cssVarPrefix');
   });
 
   it('shows labels as written, snack bar text in the medium title style and icon buttons of 48 x 48', () => {

@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterFirstContent } from '../schedule/after_first_content';
 import { afterNextFrame } from '../schedule/after_next_frame';
 import { backButton } from './back_button';
 import { DialogLayer, loadDialogSurface } from './dialog_layer';
@@ -60,8 +61,8 @@ export function Navigator({
   useLayoutEffect(() => navigatorKey?.attach(state), [navigatorKey, state]);
   useEffect(() => (parent === null ? backButton().attach(state) : undefined), [parent, state]);
   useEffect(() => {
-    // The first frame needs no dialog; the first dialog should not wait for its surface's code.
-    void afterNextFrame()
+    // The first screen needs no dialog; the first dialog should not wait for its surface's code.
+    void afterFirstContent(null)
       .then(loadDialogSurface)
       .catch(() => undefined);
   }, []);
