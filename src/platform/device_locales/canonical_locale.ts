@@ -24,7 +24,6 @@ function canonicalOf(tag: string): string {
     if (canonical === undefined) return fallbackLocale;
     // A well-formed tag can still be one that the formatters refuse (the length of a tag has a limit).
     new Intl.Locale(canonical);
-    new Intl.DateTimeFormat(canonical);
     return canonical;
   } catch {
     return fallbackLocale;
