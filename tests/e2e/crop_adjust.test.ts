@@ -235,7 +235,9 @@ describe('the crop screen’s Adjust panel', () => {
     const clip = await upperMiddle(page);
     const before = lumaFigures(await paintedPixels(page, clip));
     await tap(page, adjustAction(page));
-    await panel(page).getByText(/^Clock contrast /).waitFor();
+    await panel(page)
+      .getByText(/^Clock contrast /)
+      .waitFor();
     const track = await box(panel(page).locator('.MuiSlider-root').first());
     const y = track.y + track.height / 2;
     const cdp = await page.context().newCDPSession(page);
@@ -264,7 +266,13 @@ describe('the crop screen’s Adjust panel', () => {
     } finally {
       await cdp.detach();
     }
-    await expect.poll(() => panel(page).getByText(/^Clock contrast /).textContent()).toMatch(/→/);
+    await expect
+      .poll(() =>
+        panel(page)
+          .getByText(/^Clock contrast /)
+          .textContent(),
+      )
+      .toMatch(/→/);
     expect(await dimSlider(page).getAttribute('aria-valuetext')).toBe('Dim 40 %');
     await tap(page, adjustAction(page));
     await panel(page).waitFor({ state: 'detached' });
