@@ -31,6 +31,12 @@ const rectangleKeys = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'
 
 function cropLook(onSecondary: string) {
   return {
+    // The rectangle's marching border is drawn inside it instead (`MarchingAnts`), moved by the compositor.
+    // The class twice outweighs the crop view's own rule.
+    '& .ReactCrop .ReactCrop__crop-selection.ReactCrop__crop-selection': {
+      animation: 'none',
+      backgroundImage: 'none',
+    },
     // Only the bottom-right corner has a handle; the others draw nothing and cannot be taken hold of.
     '& .ReactCrop__drag-handle': { display: 'none' },
     // A finger's 48 x 48 around the drawn circle, which is the content box; the rest is padding.
