@@ -61,6 +61,7 @@ const ClockContrast = memo(function ClockContrast({
       suggestLabel={texts.suggest}
       onSuggest={onSuggest}
       status={easy ? texts.alreadyEasyToRead : ''}
+      arrow={texts.contrastArrow}
     />
   );
 });
