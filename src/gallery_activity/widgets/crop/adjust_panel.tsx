@@ -61,7 +61,6 @@ const ClockContrast = memo(function ClockContrast({
       suggestLabel={texts.suggest}
       onSuggest={onSuggest}
       status={easy ? texts.alreadyEasyToRead : ''}
-      arrow={texts.contrastArrow}
     />
   );
 });

@@ -11,12 +11,7 @@ export interface ClockContrastLinesProps {
   readonly onSuggest: (() => void) | undefined;
   /** What the status line says after a suggestion: nothing, or that no dim is needed. */
   readonly status: string;
-  /** The arrow the contrast line shows once a dim is chosen. */
-  readonly arrow: string;
 }
-
-/** Laid out, never painted or announced. */
-const hidden = { position: 'absolute', visibility: 'hidden' } as const;
 
 /** "Suggest", kept from drawing again while the contrast beside it changes. */
 const SuggestButton = memo(function SuggestButton({
@@ -42,18 +37,12 @@ export const ClockContrastLines = memo(function ClockContrastLines({
   suggestLabel,
   onSuggest,
   status,
-  arrow,
 }: ClockContrastLinesProps) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
         <Typography variant="body2" sx={{ flex: 1 }}>
           {contrast}
-        </Typography>
-        {/* The arrow's glyph comes from a fallback font: looked up as the panel opens, not on the Dim
-            slider's first move. */}
-        <Typography variant="body2" component="span" aria-hidden style={hidden}>
-          {arrow}
         </Typography>
         <SuggestButton label={suggestLabel} onSuggest={onSuggest} />
       </Box>
