@@ -19,9 +19,9 @@ export interface CropRectangleLayerProps {
 }
 
 /**
- * What the crop screen draws inside the rectangle, moving and scaling with it: its marching border, the picture's
- * part with the dim and blur over it, and the chosen preview. It takes no pointer input, so every gesture reaches the rectangle below, and it
- * lies under the handle. It is only drawn: the cropped picture is cut from the picture's own bytes.
+ * What the crop screen draws inside the rectangle, moving and scaling with it: its marching border, the
+ * picture's part with the dim and blur over it, and the chosen preview. It takes no pointer input, so every
+ * gesture reaches the rectangle below, and it lies under the handle. It is only drawn: the cropped picture is cut from the picture's own bytes.
  */
 export function CropRectangleLayer({ crop, url, adjusting }: CropRectangleLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
