@@ -229,6 +229,58 @@ describe('the crop screen’s Adjust panel', () => {
     await app.context.close();
   });
 
+  it('dims what the rectangle shows while a finger drags the Dim slider, and keeps the value it lifts at', async () => {
+    const app = await openCropScreen('geometric-1');
+    const { page } = app;
+    const clip = await upperMiddle(page);
+    const before = lumaFigures(await paintedPixels(page, clip));
+    await tap(page, adjustAction(page));
+    await panel(page)
+      .getByText(/^Clock contrast /)
+      .waitFor();
+    const track = await box(panel(page).locator('.MuiSlider-root').first());
+    const y = track.y + track.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const now = () => Date.now() / 1000;
+    try {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: track.x + 2, y }],
+        timestamp: now(),
+      });
+      // To the track's middle, a frame apart: half of the dim's 80 %.
+      for (let step = 1; step <= 8; step++) {
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: track.x + 2 + ((track.width / 2 - 2) * step) / 8, y }],
+          timestamp: now(),
+        });
+      }
+      // The finger is still down: the rectangle is drawn dimmed already.
+      await expect
+        .poll(async () => lumaFigures(await paintedPixels(page, clip)).mean / before.mean)
+        .toBeCloseTo(0.6, 1);
+      expect(await dimSlider(page).getAttribute('aria-valuetext')).toBe('Dim 40 %');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: now() });
+    } finally {
+      await cdp.detach();
+    }
+    await expect
+      .poll(() =>
+        panel(page)
+          .getByText(/^Clock contrast /)
+          .textContent(),
+      )
+      .toMatch(/→/);
+    expect(await dimSlider(page).getAttribute('aria-valuetext')).toBe('Dim 40 %');
+    await tap(page, adjustAction(page));
+    await panel(page).waitFor({ state: 'detached' });
+    const after = lumaFigures(await paintedPixels(page, clip));
+    expect(after.mean / before.mean).toBeCloseTo(0.6, 1);
+    await app.context.close();
+  });
+
   it('bakes the dim and the blur into the file, and leaves it byte for byte as it was with neither', async () => {
     const app = await openCropScreen('geometric-1');
     const { page } = app;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, desktop, launchBrowser, openApp, phone } from './support/browser';
 import { controlNames } from './support/control_names';
 import { bannerStripCollapsed, openPicture } from './support/gallery';
-import { contrast, painted, type Rgb, textContrast } from './support/pixels';
+import { contrast, near, painted, type Rgb, textContrast } from './support/pixels';
 import { setDefaultFontSize } from './support/reader';
 import { touchPath } from './support/tap';
 
@@ -139,6 +139,27 @@ describe('the crop handle', () => {
     expect(after.width).toBeLessThan(before.width - 20);
     await app.context.close();
   });
+});
+
+describe('the rectangle’s border', () => {
+  it.each([['en-US' as const], ['he-IL' as const]])(
+    'is painted in white and grey dashes that march, under %s',
+    async (locale) => {
+      const app = await openCropScreen('sunset-2', { locale });
+      const { page } = app;
+      const rectangle = await box(rectangleOf(page));
+      // The top edge's first 40 pixels, one pixel high, clear of the handle.
+      const edge = async () => {
+        const shot = await painted(page, { x: rectangle.x, y: rectangle.y, width: 40, height: 1 });
+        return Array.from({ length: 40 }, (_, x) => shot.at(x + 0.5, 0.5));
+      };
+      const dashes = await edge();
+      expect(dashes.filter((pixel) => near(pixel, [255, 255, 255], 24)).length).toBeGreaterThanOrEqual(12);
+      expect(dashes.filter((pixel) => near(pixel, [0x44, 0x44, 0x44], 24)).length).toBeGreaterThanOrEqual(12);
+      await expect.poll(async () => (await edge()).join(' ') !== dashes.join(' ')).toBe(true);
+      await app.context.close();
+    },
+  );
 });
 
 /** The painted pixels of `locator`'s box, as the list of colours. */

@@ -284,6 +284,42 @@ describe('cropping a picture and setting it as wallpaper', () => {
     await app.context.close();
   });
 
+  it('writes no file and opens no dialog for a press on the crop button that slides off, and crops on the next tap', async () => {
+    const app = await openViewer();
+    const { page } = app;
+    // Counts the crop worker's answers: it starts with the crop screen.
+    await page.evaluate(() => {
+      const PageWorker = Worker;
+      window.Worker = class extends PageWorker {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          this.addEventListener('message', () => {
+            const counted = window as unknown as { cropReplies?: number };
+            counted.cropReplies = (counted.cropReplies ?? 0) + 1;
+          });
+        }
+      };
+    });
+    await openCropScreen(page, 'touch');
+    const from = await centreOf(cropButton(page));
+    const off = { x: from.x, y: from.y - 120 };
+    await touchPath(page, [from, { x: from.x, y: from.y - 40 }, off]);
+    // The cut begun as the finger went down comes back from the worker, and nothing takes it.
+    await page.waitForFunction(() => ((window as unknown as { cropReplies?: number }).cropReplies ?? 0) >= 1);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await locationDialog(page).count()).toBe(0);
+    expect(await progress(page).count()).toBe(0);
+    expect(await cropButton(page).isVisible()).toBe(true);
+    expect(await temporaryFiles(page)).toEqual([]);
+
+    await tap(page, cropButton(page));
+    await locationDialog(page).waitFor();
+    expect(await temporaryFiles(page)).toHaveLength(1);
+    await app.context.close();
+  });
+
   it.each([
     ['answers false', 'wallpaper=false', 0],
     ['fails', 'wallpaper=fail', 1],

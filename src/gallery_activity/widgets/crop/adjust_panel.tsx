@@ -1,19 +1,23 @@
 import Paper from '@mui/material/Paper';
-import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { PercentCrop } from 'react-image-crop';
+import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
 import type { PixelSize } from '../../../platform/device_info/device_info';
-import { useCubitState } from '../../../platform/state/use_cubit';
+import { useCubitSelector } from '../../../platform/state/use_cubit';
 import type { ScreenSize } from '../../models/gallery_cubit';
 import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context';
+import { dimRange, type WallpaperEffectsCubit } from '../../models/wallpaper_effects_cubit';
 import { adjustActionMarker } from './adjust_action';
 import { clockContrastText } from './adjust_texts';
 import { clockAreaPixels } from './clock_area';
 import { ClockContrastLines } from './clock_contrast_lines';
+import type { CropPreviewTexts } from './crop_preview_texts';
 import { EffectSlider } from './effect_slider';
-import { readableContrast, suggestedDim, whiteTextContrast } from './legibility';
+import { readableContrast, suggestedDim, whiteTextContrasts } from './legibility';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 import { usePictureSample } from './use_picture_sample';
 import { useTapOutside } from './use_tap_outside';
+import { eachWhenIdle } from './when_idle';
 
 /** The crop rectangle as it stands, on the picture of that size. */
 export interface CropSelection {
@@ -29,13 +33,45 @@ export interface AdjustPanelProps {
 }
 
 /**
+ * The clock's contrast for the dim as it stands, with "Suggest" and the status line; it follows the dim
+ * itself, so that a move of either slider does not redraw the panel around it.
+ */
+const ClockContrast = memo(function ClockContrast({
+  cubit,
+  contrastAt,
+  suggested,
+  onSuggest,
+  texts,
+  language,
+}: {
+  cubit: WallpaperEffectsCubit;
+  contrastAt: ((dim: number) => number) | undefined;
+  suggested: boolean;
+  onSuggest: (() => void) | undefined;
+  texts: CropPreviewTexts;
+  language: TextLanguage;
+}) {
+  const dim = useCubitSelector(cubit, (effects) => effects.dim);
+  const undimmed = contrastAt?.(0);
+  const dimmed = dim > 0 ? contrastAt?.(dim) : undefined;
+  const easy = suggested && dim === 0 && undimmed !== undefined && undimmed >= readableContrast;
+  return (
+    <ClockContrastLines
+      contrast={undimmed === undefined ? undefined : clockContrastText(texts, language, undimmed, dimmed)}
+      suggestLabel={texts.suggest}
+      onSuggest={onSuggest}
+      status={easy ? texts.alreadyEasyToRead : ''}
+    />
+  );
+});
+
+/**
  * The dim and blur sliders and "Suggest", over the lower part of the picture, above the crop button; with
  * the contrast of white text under the lock screen's clock for the rectangle as it stands, also while it is
  * dragged. A tap outside it, Escape, the back action and the app bar's "Adjust" close it.
  */
 export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelProps) {
   const cubit = useWallpaperEffectsCubit();
-  const effects = useCubitState(cubit);
   const { language, texts } = useCropPreviewLocale();
   const sample = usePictureSample(bytes, selection?.picture);
   const [suggested, setSuggested] = useState(false);
@@ -48,23 +84,24 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
     () => (sample && selection ? clockAreaPixels(sample, selection.crop, screen) : undefined),
     [sample, selection, screen],
   );
-  const undimmed = useMemo(() => clockPixels && whiteTextContrast(clockPixels, 0), [clockPixels]);
-  const dimmed = useMemo(
-    () => (clockPixels && effects.dim > 0 ? whiteTextContrast(clockPixels, effects.dim) : undefined),
-    [clockPixels, effects.dim],
-  );
-  const setDim = useCallback((dim: number) => cubit.setDim(dim), [cubit]);
-  const setBlur = useCallback((blur: number) => cubit.setBlur(blur), [cubit]);
-  const easy = suggested && effects.dim === 0 && undimmed !== undefined && undimmed >= readableContrast;
+  // Measured once per dim for the rectangle as it stands, each step ahead on an idle moment, so that a
+  // move of the Dim slider only looks its contrast up.
+  const contrastAt = useMemo(() => clockPixels && whiteTextContrasts(clockPixels), [clockPixels]);
+  useEffect(() => {
+    if (contrastAt === undefined) return;
+    const dims: number[] = [];
+    for (let dim = dimRange.min; dim <= dimRange.max; dim += dimRange.step) dims.push(dim);
+    return eachWhenIdle(dims, contrastAt);
+  }, [contrastAt]);
   const suggest = useMemo(
     () =>
-      clockPixels === undefined
+      clockPixels === undefined || contrastAt === undefined
         ? undefined
         : () => {
-            cubit.setDim(suggestedDim(clockPixels));
+            cubit.setDim(suggestedDim(clockPixels, contrastAt));
             setSuggested(true);
           },
-    [clockPixels, cubit],
+    [clockPixels, contrastAt, cubit],
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -93,20 +130,15 @@ export function AdjustPanel({ bytes, selection, screen, onClose }: AdjustPanelPr
         willChange: 'transform',
       }}
     >
-      <EffectSlider
-        kind="dim"
-        value={effects.dim}
+      <EffectSlider kind="dim" cubit={cubit} texts={texts} language={language} inputRef={firstSlider} />
+      <EffectSlider kind="blur" cubit={cubit} texts={texts} language={language} />
+      <ClockContrast
+        cubit={cubit}
+        contrastAt={contrastAt}
+        suggested={suggested}
+        onSuggest={suggest}
         texts={texts}
         language={language}
-        onChange={setDim}
-        inputRef={firstSlider}
-      />
-      <EffectSlider kind="blur" value={effects.blur} texts={texts} language={language} onChange={setBlur} />
-      <ClockContrastLines
-        contrast={undimmed === undefined ? undefined : clockContrastText(texts, language, undimmed, dimmed)}
-        suggestLabel={texts.suggest}
-        onSuggest={suggest}
-        status={easy ? texts.alreadyEasyToRead : ''}
       />
     </Paper>
   );

@@ -1,9 +1,25 @@
 import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
 import type { CropPreviewTexts } from './crop_preview_texts';
 
+/** Number formats by language and fraction digits: making one costs more than a slider's move may take. */
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(language: TextLanguage, fractionDigits: number): Intl.NumberFormat {
+  const key = `${language}:${fractionDigits}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(language, {
+      minimumFractionDigits: fractionDigits,
+      maximumFractionDigits: fractionDigits,
+    });
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 /** A whole number in the digits of the texts' language. */
 export function wholeNumberText(language: TextLanguage, value: number): string {
-  return new Intl.NumberFormat(language, { maximumFractionDigits: 0 }).format(value);
+  return numberFormat(language, 0).format(value);
 }
 
 /** "Dim 30 %". */
@@ -23,8 +39,7 @@ export function blurValueText(texts: CropPreviewTexts, language: TextLanguage, b
 
 /** "2.1:1", cut down to one decimal, so that a contrast short of 4.5:1 never reads as 4.5:1. */
 export function ratioText(language: TextLanguage, ratio: number): string {
-  const number = new Intl.NumberFormat(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-  return `${number.format(Math.floor(ratio * 10) / 10)}:${wholeNumberText(language, 1)}`;
+  return `${numberFormat(language, 1).format(Math.floor(ratio * 10) / 10)}:${wholeNumberText(language, 1)}`;
 }
 
 /** "Clock contrast 2.1:1", and with a dim "Clock contrast 2.1:1 → 4.6:1". */

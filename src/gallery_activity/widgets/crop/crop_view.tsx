@@ -10,6 +10,7 @@ import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import type { PixelSize } from '../../../platform/device_info/device_info';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
 import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context';
+import { CropAhead } from './crop_ahead';
 import type { CropController } from './crop_controller';
 import { initialCrop, rectInPicture, refitCrop } from './crop_geometry';
 import { CropRectangleLayer } from './crop_rectangle_layer';
@@ -30,6 +31,12 @@ const rectangleKeys = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'
 
 function cropLook(onSecondary: string) {
   return {
+    // The rectangle's marching border is drawn inside it instead (`MarchingAnts`), moved by the compositor.
+    // The class twice outweighs the crop view's own rule.
+    '& .ReactCrop .ReactCrop__crop-selection.ReactCrop__crop-selection': {
+      animation: 'none',
+      backgroundImage: 'none',
+    },
     // Only the bottom-right corner has a handle; the others draw nothing and cannot be taken hold of.
     '& .ReactCrop__drag-handle': { display: 'none' },
     // A finger's 48 x 48 around the drawn circle, which is the content box; the rest is padding.
@@ -85,7 +92,8 @@ export interface CropViewProps {
 /**
  * The picture, fixed, with a rectangle of the screen's shape to move (drag inside it) and resize (drag
  * its bottom-right handle). Told to crop, it cuts the rectangle out of the full-resolution picture away
- * from the UI thread; the result reaches the page's `CropCubit` even after the view has gone.
+ * from the UI thread; the result reaches the page's `CropCubit` even after the view has gone. Told to
+ * prepare (the crop button is going down), it begins that cut, which the crop then takes if nothing changed.
  */
 export function CropView({
   controller,
@@ -127,15 +135,15 @@ export function CropView({
 
   useEffect(() => {
     if (picture === undefined) return;
-    return controller.attach(() => {
-      const chosen = latestCrop.current;
-      if (chosen === undefined) throw new Error('The crop view has no rectangle');
-      const png = imageCropper().crop(
-        bytes,
-        rectInPicture(chosen, picture.width, picture.height),
-        effects.state,
-      );
-      void cubit.saveCroppedImage(png, image);
+    const ahead = new CropAhead(imageCropper(), bytes);
+    const chosen = () => {
+      const crop = latestCrop.current;
+      if (crop === undefined) throw new Error('The crop view has no rectangle');
+      return rectInPicture(crop, picture.width, picture.height);
+    };
+    return controller.attach({
+      prepare: () => ahead.begin(chosen(), effects.state),
+      cropNow: () => void cubit.saveCroppedImage(ahead.take(chosen(), effects.state), image),
     });
   }, [controller, bytes, image, cubit, effects, picture]);
 

@@ -12,7 +12,6 @@ const cropButtonHeight = 48;
 export const cropButtonTop = cropButtonBottom + cropButtonHeight;
 
 /** Crops the chosen rectangle; the page shows the viewer with its progress indicator meanwhile. */
-
 export function CropButton({ controller }: { controller: CropController }) {
   const cubit = cropCubitScope.use();
   return (
@@ -29,6 +28,12 @@ export function CropButton({ controller }: { controller: CropController }) {
         left: '50%',
         transform: 'translateX(-50%)',
         whiteSpace: 'nowrap',
+      }}
+      onPointerDown={(event) => {
+        // The cut begins as the finger or the mouse button goes down, so that the click finds it under
+        // way; only the click writes it and leaves the screen.
+        if (event.button !== 0 || !controller.isReady || cubit.state.kind !== 'cropping') return;
+        controller.prepare();
       }}
       onClick={() => {
         // Before the picture is shown there is no rectangle to cut; once the crop has started, the screen

@@ -32,7 +32,7 @@ export function percentile(values: Float64Array, share: number): number {
 
 /**
  * The value that would be at `rank` were `values` sorted, found by partitioning around a middle value
- * (quickselect) in a fraction of a sort's time: it is measured again on every move of the Dim slider.
+ * (quickselect) in a fraction of a sort's time: it is measured for each dim the Dim slider reaches.
  */
 function valueAtRank(values: Float64Array, rank: number): number {
   let low = 0;
@@ -81,20 +81,36 @@ export function whiteTextContrast(pixels: ArrayLike<number>, dim: number): numbe
   return contrastRatio(1, percentile(luminances, measuredPercentile));
 }
 
+/** The contrast of white text on `pixels` by dim, each dim measured once, when first asked for. */
+export function whiteTextContrasts(pixels: ArrayLike<number>): (dim: number) => number {
+  const measured = new Map<number, number>();
+  return (dim) => {
+    let contrast = measured.get(dim);
+    if (contrast === undefined) {
+      contrast = whiteTextContrast(pixels, dim);
+      measured.set(dim, contrast);
+    }
+    return contrast;
+  };
+}
+
 /**
  * The smallest dim on the slider's steps at which white text on `pixels` reaches a contrast of 4.5:1; 0 when
  * the picture is readable as it is, the slider's largest when no step reaches it. The contrast grows with
  * the dim, so the steps are searched by halves.
  */
-export function suggestedDim(pixels: ArrayLike<number>): number {
+export function suggestedDim(
+  pixels: ArrayLike<number>,
+  contrastAt: (dim: number) => number = whiteTextContrasts(pixels),
+): number {
   const steps = (dimRange.max - dimRange.min) / dimRange.step;
   const dimAt = (step: number) => dimRange.min + step * dimRange.step;
   let low = 0;
   let high = steps;
-  if (whiteTextContrast(pixels, dimAt(high)) < readableContrast) return dimAt(high);
+  if (contrastAt(dimAt(high)) < readableContrast) return dimAt(high);
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
-    if (whiteTextContrast(pixels, dimAt(middle)) >= readableContrast) high = middle;
+    if (contrastAt(dimAt(middle)) >= readableContrast) high = middle;
     else low = middle + 1;
   }
   return dimAt(low);
