@@ -23,6 +23,7 @@ import { SetWallpaperButton } from './crop/set_wallpaper_button';
 import { useCropStep } from './crop/use_crop_step';
 import { WallpaperFlowScope } from './crop/wallpaper_listeners';
 import { cropCubitScope } from './crop/wallpaper_scopes';
+import { useFirstFrameShown } from './photo_page_view_widgets/first_frame';
 import type { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPageButtons } from './photo_page_view_widgets/photo_page_buttons';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -58,6 +59,8 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const theme = useTheme();
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
+  // The first frame draws the current picture, to take the flight into the viewer; the pager follows.
+  const started = useFirstFrameShown();
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const cropState = useCropStep(cropCubitScope.use());
@@ -158,6 +161,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
             backgroundColor={showControls ? theme.palette.background.default : '#000'}
             keysEnabled={onTop && !cropping && cropState.kind !== 'loading'}
             onRestoreControls={restoreControls}
+            started={started}
           />
           <SpokenOnly live>{announced}</SpokenOnly>
         </Box>
