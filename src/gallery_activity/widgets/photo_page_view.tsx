@@ -13,6 +13,7 @@ import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar
 import { SpokenOnly } from '../../builder_base/widgets/spoken_only';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useIsCurrentRoute, useIsTopPage } from '../../platform/navigator/use_is_top_page';
+import { useAfterNextFrame } from '../../platform/schedule/after_next_frame';
 import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
@@ -23,7 +24,6 @@ import { SetWallpaperButton } from './crop/set_wallpaper_button';
 import { useCropStep } from './crop/use_crop_step';
 import { WallpaperFlowScope } from './crop/wallpaper_listeners';
 import { cropCubitScope } from './crop/wallpaper_scopes';
-import { useFirstFrameShown } from './photo_page_view_widgets/first_frame';
 import type { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPageButtons } from './photo_page_view_widgets/photo_page_buttons';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -60,7 +60,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   // The first frame draws the current picture, to take the flight into the viewer; the pager follows.
-  const started = useFirstFrameShown();
+  const started = useAfterNextFrame();
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const cropState = useCropStep(cropCubitScope.use());

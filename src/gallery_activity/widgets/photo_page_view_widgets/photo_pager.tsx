@@ -82,6 +82,13 @@ export function PhotoPager(props: PhotoPagerProps) {
   };
 
   useEffect(() => (swiper ? pageController.attach(swiper) : undefined), [swiper, pageController]);
+  // Page turns asked for by key before the pager has started, made once it has.
+  const queuedTurns = useRef(0);
+  useEffect(() => {
+    if (!swiper || queuedTurns.current === 0) return;
+    swiper.slideTo(swiper.activeIndex + queuedTurns.current);
+    queuedTurns.current = 0;
+  }, [swiper]);
   useEffect(() => () => clearTimeout(singleTap.current), []);
 
   useEffect(() => {
@@ -96,8 +103,9 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   useViewerKeys(props.keysEnabled, rightToLeft, panStep, {
     turnPage: (step) => {
-      if (step === 1) swiper?.slideNext();
-      else swiper?.slidePrev();
+      if (swiper === undefined) queuedTurns.current += step;
+      else if (step === 1) swiper.slideNext();
+      else swiper.slidePrev();
     },
     pan: (dx, dy) => swiper !== undefined && panZoomed(swiper, dx, dy),
     zoomOut: () => {
@@ -138,7 +146,12 @@ export function PhotoPager(props: PhotoPagerProps) {
         onMeasured={(image) => remember(index, image)}
       />
     );
-  const style = { width: '100%', height: '100%', backgroundColor, transition: 'background-color 200ms linear' };
+  const style = {
+    width: '100%',
+    height: '100%',
+    backgroundColor,
+    transition: 'background-color 200ms linear',
+  };
 
   const current = photos[currentPage];
   if (!props.started && current !== undefined) {
