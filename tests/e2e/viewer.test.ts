@@ -423,7 +423,9 @@ describe('the flight into the viewer', () => {
       new MutationObserver((records) => {
         for (const record of records) {
           for (const node of record.addedNodes) {
-            if (node instanceof HTMLImageElement && node.hasAttribute('data-hero-shuttle')) note(node);
+            if (!(node instanceof HTMLElement) || !node.hasAttribute('data-hero-shuttle')) continue;
+            const image = node instanceof HTMLImageElement ? node : node.querySelector('img');
+            if (image) note(image);
           }
         }
       }).observe(document.body, { childList: true });

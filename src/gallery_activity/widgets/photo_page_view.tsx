@@ -13,6 +13,7 @@ import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar
 import { SpokenOnly } from '../../builder_base/widgets/spoken_only';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useIsCurrentRoute, useIsTopPage } from '../../platform/navigator/use_is_top_page';
+import { useAfterNextFrame } from '../../platform/schedule/after_next_frame';
 import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
@@ -58,6 +59,8 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const theme = useTheme();
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
+  // The first frame draws the current picture, to take the flight into the viewer; the pager follows.
+  const started = useAfterNextFrame();
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const cropState = useCropStep(cropCubitScope.use());
@@ -158,6 +161,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
             backgroundColor={showControls ? theme.palette.background.default : '#000'}
             keysEnabled={onTop && !cropping && cropState.kind !== 'loading'}
             onRestoreControls={restoreControls}
+            started={started}
           />
           <SpokenOnly live>{announced}</SpokenOnly>
         </Box>

@@ -2,6 +2,7 @@ import { animate } from 'motion';
 import { useIsPresent } from 'motion/react';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { decodeAhead, isDecodedAhead, isFetchedAhead } from './decode_ahead';
+import { contained, flightEasing, flightMs, flyOnCompositor, lerp, settledBox } from './hero_flight';
 
 interface HeroEntry {
   readonly element: HTMLElement;
@@ -18,14 +19,17 @@ interface PendingFlight {
 
 const heroes = new Map<string, HeroEntry[]>();
 let pending: PendingFlight | undefined;
-
-const flightMs = 300;
-const easing = [0.4, 0, 0.2, 1] as const;
+/** The flights under way by tag: each hides every hero of its tag until it lands, and ends at once when asked. */
+const flights = new Map<string, { readonly end: () => void }>();
+/** How long a flight in waits past its arrival for its page to come to rest before it lands anyway. */
+const restWaitMs = 1000;
 
 function register(tag: string, entry: HeroEntry): () => void {
   const list = heroes.get(tag) ?? [];
   list.push(entry);
   heroes.set(tag, list);
+  // A hero built while its picture flies stays hidden until the copy lands.
+  if (flights.has(tag)) entry.element.style.visibility = 'hidden';
   return () => {
     const left = (heroes.get(tag) ?? []).filter((other) => other !== entry);
     if (left.length === 0) heroes.delete(tag);
@@ -33,46 +37,36 @@ function register(tag: string, entry: HeroEntry): () => void {
   };
 }
 
-/** The box of a picture of aspect `aspect` (width / height) contained in `box`, centred. */
-function contained(box: DOMRect, aspect: number): DOMRect {
-  const width = Math.min(box.width, box.height * aspect);
-  const height = width / aspect;
-  return new DOMRect(box.x + (box.width - width) / 2, box.y + (box.height - height) / 2, width, height);
+function prefersReducedMotion(owner: Document): boolean {
+  return owner.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function lerp(from: DOMRect, to: DOMRect, t: number): DOMRect {
-  const at = (a: number, b: number) => a + (b - a) * t;
-  return new DOMRect(
-    at(from.x, to.x),
-    at(from.y, to.y),
-    at(from.width, to.width),
-    at(from.height, to.height),
-  );
+/** Hides every hero of `tag` until the flight that `shuttle` carries ends, and ends a flight before it. */
+function startFlight(tag: string, shuttle: HTMLElement): () => void {
+  flights.get(tag)?.end();
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    shuttle.remove();
+    if (flights.get(tag) === flight) flights.delete(tag);
+    for (const entry of heroes.get(tag) ?? []) entry.element.style.visibility = '';
+  };
+  const flight = { end };
+  flights.set(tag, flight);
+  for (const entry of heroes.get(tag) ?? []) entry.element.style.visibility = 'hidden';
+  return end;
 }
 
 /**
  * Flies a copy of the picture above every page, from `from` to the box that `to()` gives on each frame (the
- * destination may still be moving with its page), with `hidden` elements kept invisible meanwhile. The copy
- * shows `sharp` instead of `src` from the start when its bytes are in, or else once it is decoded.
+ * destination may still be moving with its page).
  */
-function fly(
-  src: string,
-  from: DOMRect,
-  to: () => DOMRect,
-  hidden: readonly HTMLElement[],
-  sharp?: string,
-): void {
-  const owner = hidden[0]?.ownerDocument;
+function flyBack(tag: string, src: string, from: DOMRect, to: () => DOMRect, owner: Document): void {
   // Under reduced motion the picture is simply there, as the page fades in.
-  if (!owner || owner.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  if (prefersReducedMotion(owner)) return;
   const shuttle = owner.createElement('img');
-  const sharpNow = sharp !== undefined && isFetchedAhead(sharp);
-  shuttle.src = sharpNow ? sharp : src;
-  if (sharp !== undefined && !sharpNow) {
-    void decodeAhead(sharp).then(() => {
-      if (shuttle.isConnected && isDecodedAhead(sharp)) shuttle.src = sharp;
-    });
-  }
+  shuttle.src = src;
   shuttle.alt = '';
   shuttle.setAttribute('data-hero-shuttle', '');
   Object.assign(shuttle.style, {
@@ -90,16 +84,51 @@ function fly(
     });
   place(from);
   owner.body.append(shuttle);
-  for (const element of hidden) element.style.visibility = 'hidden';
-  const land = () => {
-    shuttle.remove();
-    for (const element of hidden) element.style.visibility = '';
-  };
+  const land = startFlight(tag, shuttle);
   animate(0, 1, {
     duration: flightMs / 1000,
-    ease: easing,
+    ease: flightEasing,
     onUpdate: (t) => place(lerp(from, to(), t)),
   }).then(land, land);
+}
+
+/**
+ * Flies the prepared picture onto the hero `element` where it will rest once its page has come in, on the
+ * compositor, and lands once the page is at rest: the page may still be built and moving meanwhile. The
+ * copy shows `sharp` instead of the prepared picture from the start when its bytes are in, or else once it
+ * is decoded.
+ */
+function flyIn(flight: PendingFlight, element: HTMLElement, sharp: string | undefined): void {
+  const owner = element.ownerDocument;
+  if (prefersReducedMotion(owner)) return;
+  const to = contained(settledBox(element), flight.aspect);
+  const sharpNow = sharp !== undefined && isFetchedAhead(sharp);
+  const { shuttle, image, arrived } = flyOnCompositor(
+    owner,
+    sharpNow ? sharp : flight.src,
+    flight.aspect,
+    flight.from,
+    to,
+  );
+  if (sharp !== undefined && !sharpNow) {
+    void decodeAhead(sharp).then(() => {
+      if (image.isConnected && isDecodedAhead(sharp)) image.src = sharp;
+    });
+  }
+  const land = startFlight(flight.tag, shuttle);
+  void arrived.then(() => {
+    const giveUp = performance.now() + restWaitMs;
+    const landWhenAtRest = () => {
+      if (!shuttle.isConnected) return;
+      const destination = heroes.get(flight.tag)?.at(-1)?.element;
+      const box = destination?.getBoundingClientRect();
+      const rest = destination === undefined ? undefined : settledBox(destination);
+      const atRest = box !== undefined && rest !== undefined && box.x === rest.x && box.y === rest.y;
+      if (atRest || !destination?.isConnected || performance.now() > giveUp) land();
+      else requestAnimationFrame(landWhenAtRest);
+    };
+    landWhenAtRest();
+  });
 }
 
 /**
@@ -154,14 +183,7 @@ export function PhotoHero({ tag, children, destination = false, returns = false,
     const flight = pending;
     if (destination && flight?.tag === tag) {
       pending = undefined;
-      const sources = (heroes.get(tag) ?? []).filter((entry) => entry.element !== element);
-      fly(
-        flight.src,
-        flight.from,
-        () => contained(element.getBoundingClientRect(), flight.aspect),
-        [element, ...sources.map((entry) => entry.element)],
-        sharpNow.current,
-      );
+      flyIn(flight, element, sharpNow.current);
     }
     return unregister;
   }, [tag, destination]);
@@ -174,10 +196,8 @@ export function PhotoHero({ tag, children, destination = false, returns = false,
     if (!image || !target || image.naturalWidth === 0) return;
     const ratio = image.naturalWidth / image.naturalHeight;
     const from = contained(image.getBoundingClientRect(), ratio);
-    fly(image.currentSrc || image.src, from, () => target.element.getBoundingClientRect(), [
-      element,
-      target.element,
-    ]);
+    const to = () => target.element.getBoundingClientRect();
+    flyBack(tag, image.currentSrc || image.src, from, to, element.ownerDocument);
   }, [isPresent, destination, tag]);
 
   return (

@@ -1,7 +1,7 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -33,6 +33,11 @@ export interface PhotoPagerProps {
   readonly keysEnabled: boolean;
   /** Brings the controls back and zooms out (Escape, or Enter on the picture); false when nothing was hidden. */
   readonly onRestoreControls: () => boolean;
+  /**
+   * False for the viewer's first frame: the current picture alone is drawn, laid out as the pager lays it
+   * out, and the pager itself starts once that frame is on screen.
+   */
+  readonly started: boolean;
 }
 
 /** A double tap is two taps within this time; a single tap waits for it to pass. */
@@ -77,6 +82,13 @@ export function PhotoPager(props: PhotoPagerProps) {
   };
 
   useEffect(() => (swiper ? pageController.attach(swiper) : undefined), [swiper, pageController]);
+  // Page turns asked for by key before the pager has started, made once it has.
+  const queuedTurns = useRef(0);
+  useEffect(() => {
+    if (!swiper || queuedTurns.current === 0) return;
+    swiper.slideTo(swiper.activeIndex + queuedTurns.current);
+    queuedTurns.current = 0;
+  }, [swiper]);
   useEffect(() => () => clearTimeout(singleTap.current), []);
 
   useEffect(() => {
@@ -91,8 +103,9 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   useViewerKeys(props.keysEnabled, rightToLeft, panStep, {
     turnPage: (step) => {
-      if (step === 1) swiper?.slideNext();
-      else swiper?.slidePrev();
+      if (swiper === undefined) queuedTurns.current += step;
+      else if (step === 1) swiper.slideNext();
+      else swiper.slidePrev();
     },
     pan: (dx, dy) => swiper !== undefined && panZoomed(swiper, dx, dy),
     zoomOut: () => {
@@ -107,6 +120,51 @@ export function PhotoPager(props: PhotoPagerProps) {
     setAspects((previous) => new Map(previous).set(index, aspect));
   };
 
+  const slideProps = (index: number) => ({
+    role: 'group',
+    'aria-roledescription': 'slide',
+    // The picture inside names it; the slide says where it is. Only the current one is read.
+    'aria-label': texts.position(index + 1, photos.length),
+    'aria-current': index === currentPage ? ('true' as const) : undefined,
+    'aria-hidden': index === currentPage ? undefined : true,
+    tabIndex: index === currentPage ? 0 : -1,
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      if (!latest.current.props.onRestoreControls()) latest.current.props.onTapUp();
+    },
+    style: { outlineOffset: -4 },
+  });
+  const page = (photo: Photo, index: number) =>
+    Math.abs(index - currentPage) <= 1 && (
+      <ZoomablePhoto
+        photo={photo}
+        index={index}
+        isCurrent={index === currentPage}
+        aspect={aspects.get(index)}
+        viewAspect={viewAspect}
+        onMeasured={(image) => remember(index, image)}
+      />
+    );
+  const style = {
+    width: '100%',
+    height: '100%',
+    backgroundColor,
+    transition: 'background-color 200ms linear',
+  };
+
+  const current = photos[currentPage];
+  if (!props.started && current !== undefined) {
+    return (
+      <div className="swiper" style={style}>
+        <div className="swiper-wrapper">
+          <div className="swiper-slide swiper-slide-active" {...slideProps(currentPage)}>
+            {page(current, currentPage)}
+          </div>
+        </div>
+      </div>
+    );
+  }
   return (
     <Swiper
       modules={[Virtual, Zoom]}
@@ -161,36 +219,11 @@ export function PhotoPager(props: PhotoPagerProps) {
           scaleStateController.scaleState,
         );
       }}
-      style={{ width: '100%', height: '100%', backgroundColor, transition: 'background-color 200ms linear' }}
+      style={style}
     >
       {photos.map((photo, index) => (
-        <SwiperSlide
-          key={photo.image.assetName}
-          virtualIndex={index}
-          role="group"
-          aria-roledescription="slide"
-          // The picture inside names it; the slide says where it is. Only the current one is read.
-          aria-label={texts.position(index + 1, photos.length)}
-          aria-current={index === currentPage ? 'true' : undefined}
-          aria-hidden={index === currentPage ? undefined : true}
-          tabIndex={index === currentPage ? 0 : -1}
-          onKeyDown={(event) => {
-            if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-            event.preventDefault();
-            if (!latest.current.props.onRestoreControls()) latest.current.props.onTapUp();
-          }}
-          style={{ outlineOffset: -4 }}
-        >
-          {Math.abs(index - currentPage) <= 1 && (
-            <ZoomablePhoto
-              photo={photo}
-              index={index}
-              isCurrent={index === currentPage}
-              aspect={aspects.get(index)}
-              viewAspect={viewAspect}
-              onMeasured={(image) => remember(index, image)}
-            />
-          )}
+        <SwiperSlide key={photo.image.assetName} virtualIndex={index} {...slideProps(index)}>
+          {page(photo, index)}
         </SwiperSlide>
       ))}
     </Swiper>
