@@ -11,14 +11,15 @@ import { GridPlace } from '../../gallery_utilities/widgets/grid_place';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
 import { useIsTopPage } from '../../platform/navigator/use_is_top_page';
+import { afterFirstContent } from '../../platform/schedule/after_first_content';
 import { useCubitListener, useCubitState } from '../../platform/state/use_cubit';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_repository';
 import type { GalleryState } from '../models/gallery_state';
 import { GridPhotoItem } from './grid_photo_item';
-import { photoViewerRoute } from './photo_viewer_route';
 import { useScreenSize } from './use_screen_size';
+import { preloadViewerCode, viewerCode } from './viewer_code';
 
 const restoredSnackBarMs = 20_000;
 
@@ -87,6 +88,7 @@ function GalleryBody(props: GalleryBodyProps) {
   const [restoredNotice, setRestoredNotice] = useState(false);
   useRestoredViewer(model, state, place);
   useReleasedOnTop(place);
+  useViewerCodeOnceDrawn(state);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'refreshLoading') scrollController.jumpTo(0);
@@ -130,6 +132,15 @@ function useShownState(cubit: GalleryCubit): GalleryState {
   return state.kind === 'firstPageLoaded' ? deferred : state;
 }
 
+/** Once the grid is drawn, the viewer's code loads on the first idle moment, for a tile's tap to find it in. */
+function useViewerCodeOnceDrawn(state: GalleryState) {
+  const { kind } = state;
+  const shown = kind !== 'firstPageInitial' && kind !== 'firstPageLoading' && kind !== 'firstPageFailure';
+  useEffect(() => {
+    if (shown) void afterFirstContent(null).then(preloadViewerCode);
+  }, [shown]);
+}
+
 /** Back on top, after the viewer: the grid stops following it and its last picture's tile takes focus. */
 function useReleasedOnTop(place: GridPlace) {
   const isTop = useIsTopPage();
@@ -151,7 +162,10 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState, place: Grid
     if (index < 0 || index >= photos.length) return;
     const restoredSet = restoredSetOf(route.settings.arguments);
     const onPageShown = (shown: number) => place.follow(shown);
-    void navigator.push(photoViewerRoute({ photos, index, model, restoredSet, onPageShown }));
+    void viewerCode().then(({ photoViewerRoute }) => {
+      if (!route.isActive) return;
+      void navigator.push(photoViewerRoute({ photos, index, model, restoredSet, onPageShown }));
+    });
   }, [navigator, model, state, route, place]);
 }
 

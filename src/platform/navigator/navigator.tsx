@@ -2,7 +2,6 @@ import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
 import {
   type ReactNode,
   startTransition,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,12 +10,13 @@ import {
 } from 'react';
 import { afterNextFrame } from '../schedule/after_next_frame';
 import { backButton } from './back_button';
+import { EnteredPages } from './entered_pages';
 import { DrawnRoutesContext, NavigatorContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
 import { DialogLayer, PageLayer, type RouteErrorHandler } from './route_layers';
-import { TransitionShieldLayer, useTransitionShield } from './transition_shield';
+import { TransitionShield } from './transition_shield';
 
 /** The motion features are asked for once the first page has been drawn: that page needs none. */
 const loadMotionFeatures = () =>
@@ -91,21 +91,18 @@ function NavigatorStack({
   const stack = latest.some((route) => route.builtInTransition && !followed.includes(route))
     ? followed
     : latest;
-  const [entered, setEntered] = useState<ReadonlySet<Route>>(() => new Set());
-  const shield = useTransitionShield(stack);
-  const { arrived } = shield;
-  const onEntered = useCallback(
-    (route: Route) => {
-      arrived(route);
-      setEntered((previous) =>
-        previous.has(route) ? previous : new Set([...previous].filter((r) => r.isActive)).add(route),
-      );
-    },
-    [arrived],
-  );
+  // What a motion's end changes is kept outside React, so that it never interrupts a render under way.
+  const [entered] = useState(() => new EnteredPages());
+  const [shield] = useState(() => new TransitionShield(stack));
+  const [onEntered] = useState(() => (route: Route) => {
+    shield.arrived(route);
+    entered.add(route);
+  });
+  const pending = stack !== latest;
+  useLayoutEffect(() => shield.follow(stack, pending), [shield, stack, pending]);
+  useEffect(() => () => shield.dispose(), [shield]);
 
   const top = stack.length - 1;
-  const pending = stack !== latest;
   return (
     <LazyMotion features={loadMotionFeatures}>
       <MotionConfig reducedMotion="user">
@@ -120,7 +117,7 @@ function NavigatorStack({
                       key={route.id}
                       route={route}
                       covered={above.some((r) => r.isPageRoute)}
-                      onOpened={arrived}
+                      onOpened={shield.arrived}
                       onGone={shield.left}
                       onError={onRouteError}
                     />
@@ -133,7 +130,8 @@ function NavigatorStack({
                     // Until a change of the stack is drawn, the page on top takes no input either.
                     isTop={index === top && !pending}
                     underPage={above.some((r) => r.isPageRoute)}
-                    covered={above.some((r) => r.isPageRoute && entered.has(r))}
+                    pagesAbove={above.filter((r) => r.isPageRoute)}
+                    entered={entered}
                     focusOnMount={index > 0}
                     onEntered={onEntered}
                     onError={onRouteError}
@@ -143,7 +141,6 @@ function NavigatorStack({
             </AnimatePresence>
           </div>
         </DrawnRoutesContext.Provider>
-        <TransitionShieldLayer up={shield.up || pending} />
       </MotionConfig>
     </LazyMotion>
   );

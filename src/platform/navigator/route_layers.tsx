@@ -1,7 +1,8 @@
 import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
 import { m, useIsPresent, usePresence, useReducedMotion } from 'motion/react';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import type { EnteredPages } from './entered_pages';
 import { RouteContext, useNavigator } from './navigator_context';
 import type { DialogRoute, Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -41,8 +42,9 @@ export interface PageLayerProps {
   readonly isTop: boolean;
   /** Under a page (coming in or there): faded out. */
   readonly underPage: boolean;
-  /** Under a page that has finished coming in: not drawn, but kept with its scroll positions. */
-  readonly covered: boolean;
+  /** The pages above it: under one that has finished coming in, it is not drawn, but kept with its scroll positions. */
+  readonly pagesAbove: readonly Route[];
+  readonly entered: EnteredPages;
   /** Whether the page takes focus when it becomes the top (not the first page on mount). */
   readonly focusOnMount: boolean;
   readonly onEntered: (route: Route) => void;
@@ -57,7 +59,8 @@ export function PageLayer({
   route,
   isTop,
   underPage,
-  covered,
+  pagesAbove,
+  entered,
   focusOnMount,
   onEntered,
   onError,
@@ -88,6 +91,16 @@ export function PageLayer({
     focusTarget.current()?.focus({ preventScroll: true });
   }, [interactive]);
 
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null) return;
+    const cover = () => {
+      element.style.visibility = pagesAbove.some((page) => entered.has(page)) ? 'hidden' : 'visible';
+    };
+    cover();
+    return entered.subscribe(cover);
+  });
+
   const offset = theme.direction === 'rtl' ? -48 : 48;
   return (
     <RouteContext.Provider value={route}>
@@ -106,7 +119,6 @@ export function PageLayer({
           overflow: 'auto',
           outline: 'none',
           zIndex: route.id,
-          visibility: covered ? 'hidden' : 'visible',
           background: theme.palette.background.default,
         }}
         variants={{
