@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
@@ -98,29 +98,44 @@ function GalleryBody(props: GalleryBodyProps) {
   return (
     <>
       {bodyFor(state, props)}
-      <ScaffoldSnackBar
-        open={restoredNotice}
-        autoHideDuration={restoredSnackBarMs}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setRestoredNotice(false);
-        }}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setRestoredNotice(false);
-              void cubit.refreshPage();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
+      <RestoredNotice open={restoredNotice} setOpen={setRestoredNotice} cubit={cubit} />
     </>
   );
 }
+
+/** The snack bar that tells of the network's return; built again only when it opens or closes. */
+const RestoredNotice = memo(function RestoredNotice({
+  open,
+  setOpen,
+  cubit,
+}: {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  cubit: GalleryCubit;
+}) {
+  return (
+    <ScaffoldSnackBar
+      open={open}
+      autoHideDuration={restoredSnackBarMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      message="Network connection restored"
+      action={
+        <Button
+          color="secondary"
+          size="small"
+          onClick={() => {
+            setOpen(false);
+            void cubit.refreshPage();
+          }}
+        >
+          REFRESH
+        </Button>
+      }
+    />
+  );
+});
 
 /**
  * The state the body draws: the cubit's, except that the grid of a first page that has just arrived is
@@ -220,10 +235,10 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-function CenteredProgress() {
+const CenteredProgress = memo(function CenteredProgress() {
   return (
     <Centered>
       <CircularProgress aria-label="Loading pictures" />
     </Centered>
   );
-}
+});

@@ -26,6 +26,8 @@ export interface GridPhotoItemProps {
  */
 const bytesWaitMs = 100;
 
+const tileStyle = { display: 'block', width: '100%', height: '100%', position: 'relative' } as const;
+
 /** Whether a tile's tap is waiting to open the viewer: a second tap meanwhile opens nothing. */
 let opening = false;
 
@@ -75,7 +77,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
       }}
       aria-label={photo.name}
       className={insetFocusRingClass}
-      sx={{ display: 'block', width: '100%', height: '100%', position: 'relative' }}
+      style={tileStyle}
     >
       <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>

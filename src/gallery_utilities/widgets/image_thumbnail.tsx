@@ -15,6 +15,8 @@ export interface ImageThumbnailProps {
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
+const frameStyle = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
+
 /**
  * The picture of a grid tile: its thumbnail file (the size that covers the tile at the screen's density),
  * cropped to cover the tile, loaded only when the tile comes near the viewport. A progress ring shows until
@@ -32,7 +34,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
   const tag = String(index);
   return (
     <PhotoHero key={tag} tag={tag}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={frameStyle}>
         <img
           src={assetBundle().thumbnailUrl(key)}
           srcSet={assetBundle().thumbnailSrcSet(key)}
@@ -82,7 +84,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
             )}
           </Box>
         )}
-      </Box>
+      </div>
     </PhotoHero>
   );
 });

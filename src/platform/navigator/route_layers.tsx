@@ -86,9 +86,13 @@ export function PageLayer({
     }
     if (!focusWhenTop.current || element === null) return;
     focusWhenTop.current = false;
-    if (element.contains(element.ownerDocument.activeElement)) return;
-    // Back on top: focus returns to where it was; newly pushed: the page itself, so Tab starts there.
-    focusTarget.current()?.focus({ preventScroll: true });
+    // In the next frame, before its layout: focusing in the commit would lay the new page out in its task.
+    const frame = requestAnimationFrame(() => {
+      if (element.contains(element.ownerDocument.activeElement)) return;
+      // Back on top: focus returns to where it was; newly pushed: the page itself, so Tab starts there.
+      focusTarget.current()?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [interactive]);
 
   useLayoutEffect(() => {
