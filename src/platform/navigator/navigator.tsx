@@ -24,6 +24,11 @@ const loadMotionFeatures = () =>
     .then(() => import('./motion_features'))
     .then((unit) => unit.default);
 
+function sinceGivingWay(since: ReadonlyMap<Route, number>, route: Route): number | undefined {
+  const from = since.get(route);
+  return from === undefined ? undefined : performance.now() - from;
+}
+
 export interface NavigatorProps {
   /** The named routes; read once, when the navigator mounts. */
   readonly routes: RouteTable;
@@ -98,9 +103,18 @@ function NavigatorStack({
     shield.arrived(route);
     entered.add(route);
   });
-  const pending = stack !== latest;
-  useLayoutEffect(() => shield.follow(stack, pending), [shield, stack, pending]);
+  useLayoutEffect(() => shield.follow(stack, latest), [shield, stack, latest]);
   useEffect(() => () => shield.dispose(), [shield]);
+
+  // A page pushed to be built in a transition: the page on top gives way at once, so that the motion runs
+  // while the new page is built, and the new page's fade-in waits only for what is left of that.
+  const pending = stack !== latest;
+  const newTop = latest.at(-1);
+  const coming = pending && newTop?.isPageRoute && !stack.includes(newTop) ? newTop : undefined;
+  const [givingWaySince] = useState(() => new Map<Route, number>());
+  useLayoutEffect(() => {
+    if (coming !== undefined && !givingWaySince.has(coming)) givingWaySince.set(coming, performance.now());
+  }, [coming, givingWaySince]);
 
   const top = stack.length - 1;
   return (
@@ -129,10 +143,11 @@ function NavigatorStack({
                     route={route}
                     // Until a change of the stack is drawn, the page on top takes no input either.
                     isTop={index === top && !pending}
-                    underPage={above.some((r) => r.isPageRoute)}
+                    underPage={above.some((r) => r.isPageRoute) || (index === top && coming !== undefined)}
                     pagesAbove={above.filter((r) => r.isPageRoute)}
                     entered={entered}
                     focusOnMount={index > 0}
+                    givenWayForMs={sinceGivingWay(givingWaySince, route)}
                     onEntered={onEntered}
                     onError={onRouteError}
                   />

@@ -47,6 +47,11 @@ export interface PageLayerProps {
   readonly entered: EnteredPages;
   /** Whether the page takes focus when it becomes the top (not the first page on mount). */
   readonly focusOnMount: boolean;
+  /**
+   * How long the page it comes over has been giving way, when that began before the page was drawn: its
+   * first fade-in waits only for the rest of that page's fade-out.
+   */
+  readonly givenWayForMs?: number | undefined;
   readonly onEntered: (route: Route) => void;
   readonly onError?: RouteErrorHandler;
 }
@@ -62,6 +67,7 @@ export function PageLayer({
   pagesAbove,
   entered,
   focusOnMount,
+  givenWayForMs,
   onEntered,
   onError,
 }: PageLayerProps) {
@@ -70,6 +76,11 @@ export function PageLayer({
   const interactive = isTop && isPresent;
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
+  const entrance = useRef(
+    givenWayForMs === undefined
+      ? fadeIn
+      : { ...halfTransition, delay: Math.max(0, halfTransition.duration - givenWayForMs / 1000) },
+  );
   const focusWhenTop = useRef(focusOnMount);
   const focusTarget = useRef(() => {
     const previous = lastFocused.current;
@@ -128,13 +139,15 @@ export function PageLayer({
         variants={{
           offstage: { opacity: 0, x: offset, transition: halfTransition },
           beneath: { opacity: 0, x: 0, transition: halfTransition },
-          onstage: { opacity: 1, x: 0, transition: fadeIn },
+          onstage: { opacity: 1, x: 0, transition: entrance.current },
         }}
         initial="offstage"
         animate={underPage ? 'beneath' : 'onstage'}
         exit="offstage"
         onAnimationComplete={(definition) => {
-          if (definition === 'onstage') onEntered(route);
+          if (definition !== 'onstage') return;
+          entrance.current = fadeIn;
+          onEntered(route);
         }}
       >
         <RouteContent route={route} onError={onError} />

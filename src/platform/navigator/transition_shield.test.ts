@@ -23,11 +23,11 @@ describe('TransitionShield', () => {
   it('is down on the first page, up from a push until the page has come in and a transition has passed', () => {
     const navigator = new NavigatorState({ routes, initialRoute: '/home' });
     const shield = shieldOver(navigator);
-    shield.follow(navigator.routes, false);
+    shield.follow(navigator.routes, navigator.routes);
     expect(layer()).toBeNull();
 
     void navigator.pushNamed('/gallery');
-    shield.follow(navigator.routes, false);
+    shield.follow(navigator.routes, navigator.routes);
     expect(layer()).not.toBeNull();
     shield.arrived(navigator.currentRoute);
     expect(shield.up).toBe(true);
@@ -41,12 +41,25 @@ describe('TransitionShield', () => {
     const shield = shieldOver(navigator);
     const drawn = navigator.routes;
     void navigator.pushNamed('/gallery');
-    shield.follow(drawn, true);
+    shield.follow(drawn, navigator.routes);
     vi.advanceTimersByTime(5000);
     expect(shield.up).toBe(true);
-    shield.follow(navigator.routes, false);
+    shield.follow(navigator.routes, navigator.routes);
     shield.arrived(navigator.currentRoute);
-    vi.advanceTimersByTime(transitionMs);
+    expect(shield.up).toBe(false);
+  });
+
+  it('counts the transition from the push, the drawing of the new page included', () => {
+    const navigator = new NavigatorState({ routes, initialRoute: '/home' });
+    const shield = shieldOver(navigator);
+    const drawn = navigator.routes;
+    void navigator.pushNamed('/gallery');
+    shield.follow(drawn, navigator.routes);
+    vi.advanceTimersByTime(transitionMs / 2);
+    shield.follow(navigator.routes, navigator.routes);
+    shield.arrived(navigator.currentRoute);
+    expect(shield.up).toBe(true);
+    vi.advanceTimersByTime(transitionMs / 2);
     expect(shield.up).toBe(false);
   });
 
@@ -54,14 +67,14 @@ describe('TransitionShield', () => {
     const navigator = new NavigatorState({ routes, initialRoute: '/home' });
     const shield = shieldOver(navigator);
     void navigator.showDialog(() => 'dialog');
-    shield.follow(navigator.routes, false);
+    shield.follow(navigator.routes, navigator.routes);
     const dialog = navigator.currentRoute;
     shield.arrived(dialog);
     vi.advanceTimersByTime(transitionMs);
     expect(shield.up).toBe(false);
 
     navigator.pop();
-    shield.follow(navigator.routes, false);
+    shield.follow(navigator.routes, navigator.routes);
     vi.advanceTimersByTime(transitionMs);
     expect(shield.up).toBe(true);
     shield.left(dialog);
@@ -72,7 +85,7 @@ describe('TransitionShield', () => {
     const navigator = new NavigatorState({ routes, initialRoute: '/home' });
     const shield = shieldOver(navigator);
     void navigator.pushNamed('/gallery');
-    shield.follow(navigator.routes, false);
+    shield.follow(navigator.routes, navigator.routes);
     vi.advanceTimersByTime(1000);
     expect(shield.up).toBe(true);
     vi.advanceTimersByTime(1000);

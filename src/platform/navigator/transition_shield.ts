@@ -19,6 +19,7 @@ function isUnderPage(stack: readonly Route[], route: Route): boolean {
 export class TransitionShield {
   readonly #document: Document;
   #stack: readonly Route[];
+  #latestTop: Route | undefined;
   #pending = false;
   #arrived: Set<Route>;
   readonly #leaving = new Set<Route>();
@@ -31,6 +32,7 @@ export class TransitionShield {
   constructor(stack: readonly Route[], document: Document = globalThis.document) {
     this.#document = document;
     this.#stack = stack;
+    this.#latestTop = stack.at(-1);
     this.#arrived = new Set(stack.slice(0, 1));
   }
 
@@ -40,11 +42,15 @@ export class TransitionShield {
   }
 
   /**
-   * The stack as drawn, and whether a change of the navigator's stack is still to be drawn (the shield
-   * stays up meanwhile).
+   * The stack as drawn and the navigator's own: until a change of the latter is drawn the shield stays up.
+   * A transition lasts from the change of the navigator's top, as the page on top gives way from then.
    */
-  follow(stack: readonly Route[], pending: boolean): void {
-    this.#pending = pending;
+  follow(stack: readonly Route[], latest: readonly Route[]): void {
+    this.#pending = stack !== latest;
+    if (latest.at(-1) !== this.#latestTop) {
+      this.#latestTop = latest.at(-1);
+      this.#topChanged();
+    }
     if (stack !== this.#stack) {
       const before = this.#stack;
       this.#stack = stack;
@@ -56,7 +62,6 @@ export class TransitionShield {
       for (const route of [...this.#arrived]) {
         if (!route.isActive || isUnderPage(stack, route)) this.#arrived.delete(route);
       }
-      if (before.at(-1) !== stack.at(-1)) this.#topChanged();
     }
     this.#show();
   }
