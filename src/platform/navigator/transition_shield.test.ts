@@ -31,7 +31,11 @@ describe('TransitionShield', () => {
     expect(layer()).not.toBeNull();
     shield.arrived(navigator.currentRoute);
     expect(shield.up).toBe(true);
-    vi.advanceTimersByTime(transitionMs);
+    // The transition counts from the first frame that shows the change.
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(transitionMs - 1);
+    expect(shield.up).toBe(true);
+    vi.advanceTimersByTime(1);
     expect(shield.up).toBe(false);
     expect(layer()).toBeNull();
   });
@@ -55,6 +59,7 @@ describe('TransitionShield', () => {
     const drawn = navigator.routes;
     void navigator.pushNamed('/gallery');
     shield.follow(drawn, navigator.routes);
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(transitionMs / 2);
     shield.follow(navigator.routes, navigator.routes);
     shield.arrived(navigator.currentRoute);
@@ -70,11 +75,13 @@ describe('TransitionShield', () => {
     shield.follow(navigator.routes, navigator.routes);
     const dialog = navigator.currentRoute;
     shield.arrived(dialog);
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(transitionMs);
     expect(shield.up).toBe(false);
 
     navigator.pop();
     shield.follow(navigator.routes, navigator.routes);
+    vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(transitionMs);
     expect(shield.up).toBe(true);
     shield.left(dialog);

@@ -27,6 +27,7 @@ export class TransitionShield {
   #rested = true;
   #overdue = false;
   #timers: ReturnType<typeof setTimeout>[] = [];
+  #frame: number | undefined;
   #layer: HTMLElement | undefined;
 
   constructor(stack: readonly Route[], document: Document = globalThis.document) {
@@ -93,19 +94,27 @@ export class TransitionShield {
     this.#overdue = false;
     this.#timers = [
       setTimeout(() => {
-        this.#rested = true;
-        this.#show();
-      }, transitionMs),
-      setTimeout(() => {
         this.#overdue = true;
         this.#show();
       }, longestTransitionMs),
     ];
+    // The motion starts with the first frame that shows the change: the transition is counted from there.
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = undefined;
+      this.#timers.push(
+        setTimeout(() => {
+          this.#rested = true;
+          this.#show();
+        }, transitionMs),
+      );
+    });
   }
 
   #clearTimers(): void {
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers = [];
+    if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
+    this.#frame = undefined;
   }
 
   #show(): void {
