@@ -113,7 +113,11 @@ function NavigatorStack({
   const coming = pending && newTop?.isPageRoute && !stack.includes(newTop) ? newTop : undefined;
   const [givingWaySince] = useState(() => new Map<Route, number>());
   useLayoutEffect(() => {
-    if (coming !== undefined && !givingWaySince.has(coming)) givingWaySince.set(coming, performance.now());
+    for (const route of givingWaySince.keys()) if (!route.isActive) givingWaySince.delete(route);
+    if (coming === undefined || givingWaySince.has(coming)) return;
+    // The fade-out starts with the next frame, however long the main thread holds it back.
+    const frame = requestAnimationFrame((time) => givingWaySince.set(coming, time));
+    return () => cancelAnimationFrame(frame);
   }, [coming, givingWaySince]);
 
   const top = stack.length - 1;
