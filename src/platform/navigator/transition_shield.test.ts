@@ -20,6 +20,19 @@ afterEach(() => {
 });
 
 describe('TransitionShield', () => {
+  it('lets input through again only with the frame after the motion', () => {
+    const navigator = new NavigatorState({ routes, initialRoute: '/home' });
+    const shield = shieldOver(navigator);
+    void navigator.pushNamed('/gallery');
+    shield.follow(navigator.routes, navigator.routes);
+    shield.arrived(navigator.currentRoute);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(transitionMs);
+    expect(layer()).not.toBeNull();
+    vi.advanceTimersToNextFrame();
+    expect(layer()).toBeNull();
+  });
+
   it('is down on the first page, up from a push until the page has come in and a transition has passed', () => {
     const navigator = new NavigatorState({ routes, initialRoute: '/home' });
     const shield = shieldOver(navigator);
@@ -36,6 +49,7 @@ describe('TransitionShield', () => {
     vi.advanceTimersByTime(transitionMs - 1);
     expect(shield.up).toBe(true);
     vi.advanceTimersByTime(1);
+    vi.advanceTimersToNextFrame();
     expect(shield.up).toBe(false);
     expect(layer()).toBeNull();
   });
@@ -50,6 +64,7 @@ describe('TransitionShield', () => {
     expect(shield.up).toBe(true);
     shield.follow(navigator.routes, navigator.routes);
     shield.arrived(navigator.currentRoute);
+    vi.advanceTimersToNextFrame();
     expect(shield.up).toBe(false);
   });
 
@@ -65,6 +80,7 @@ describe('TransitionShield', () => {
     shield.arrived(navigator.currentRoute);
     expect(shield.up).toBe(true);
     vi.advanceTimersByTime(transitionMs / 2);
+    vi.advanceTimersToNextFrame();
     expect(shield.up).toBe(false);
   });
 
@@ -77,6 +93,7 @@ describe('TransitionShield', () => {
     shield.arrived(dialog);
     vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(transitionMs);
+    vi.advanceTimersToNextFrame();
     expect(shield.up).toBe(false);
 
     navigator.pop();
@@ -85,6 +102,7 @@ describe('TransitionShield', () => {
     vi.advanceTimersByTime(transitionMs);
     expect(shield.up).toBe(true);
     shield.left(dialog);
+    vi.advanceTimersToNextFrame();
     expect(shield.up).toBe(false);
   });
 
@@ -96,6 +114,7 @@ describe('TransitionShield', () => {
     vi.advanceTimersByTime(1000);
     expect(shield.up).toBe(true);
     vi.advanceTimersByTime(1000);
+    vi.advanceTimersToNextFrame();
     expect(shield.up).toBe(false);
   });
 });

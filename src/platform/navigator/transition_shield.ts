@@ -29,6 +29,7 @@ export class TransitionShield {
   #timers: ReturnType<typeof setTimeout>[] = [];
   #frame: number | undefined;
   #layer: HTMLElement | undefined;
+  #lowering: number | undefined;
 
   constructor(stack: readonly Route[], document: Document = globalThis.document) {
     this.#document = document;
@@ -37,7 +38,10 @@ export class TransitionShield {
     this.#arrived = new Set(stack.slice(0, 1));
   }
 
-  /** True while the top is changing: input goes to neither the layer going away nor the one coming. */
+  /**
+   * True while the top is changing, until the frame after: input goes to neither the layer going away nor
+   * the one coming.
+   */
   get up(): boolean {
     return this.#layer !== undefined;
   }
@@ -82,6 +86,8 @@ export class TransitionShield {
   /** Takes the layer away and stops the timers: no motion is waited for any more. */
   dispose(): void {
     this.#clearTimers();
+    if (this.#lowering !== undefined) cancelAnimationFrame(this.#lowering);
+    this.#lowering = undefined;
     this.#rested = true;
     this.#overdue = true;
     this.#layer?.remove();
@@ -121,6 +127,10 @@ export class TransitionShield {
     const top = this.#stack.at(-1);
     const moving = !this.#rested || this.#leaving.size > 0 || (top !== undefined && !this.#arrived.has(top));
     const up = this.#pending || (moving && !this.#overdue);
+    if (up && this.#lowering !== undefined) {
+      cancelAnimationFrame(this.#lowering);
+      this.#lowering = undefined;
+    }
     if (up && this.#layer === undefined) {
       const layer = this.#document.createElement('div');
       layer.setAttribute('aria-hidden', 'true');
@@ -129,9 +139,14 @@ export class TransitionShield {
       layer.style.cssText = 'position: fixed; inset: 0; z-index: 1350; background: transparent';
       this.#document.body.append(layer);
       this.#layer = layer;
-    } else if (!up && this.#layer !== undefined) {
-      this.#layer.remove();
-      this.#layer = undefined;
+    } else if (!up && this.#layer !== undefined && this.#lowering === undefined) {
+      // Input returns with the first frame that shows the new top at rest, so that a tap made before it,
+      // and handled only now by a busy page, still lands on the shield.
+      this.#lowering = requestAnimationFrame(() => {
+        this.#lowering = undefined;
+        this.#layer?.remove();
+        this.#layer = undefined;
+      });
     }
   }
 }
