@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { restoredPhotoIndexOf, restoredSetOf } from '../../builder_base/services/app_place';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
@@ -11,14 +11,15 @@ import { GridPlace } from '../../gallery_utilities/widgets/grid_place';
 import { ScrollController } from '../../gallery_utilities/widgets/scroll_controller';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator_context';
 import { useIsTopPage } from '../../platform/navigator/use_is_top_page';
+import { afterFirstContent } from '../../platform/schedule/after_first_content';
 import { useCubitListener, useCubitState } from '../../platform/state/use_cubit';
 import { GalleryCubit, type ScreenSize } from '../models/gallery_cubit';
 import type { GalleryModel } from '../models/gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_repository';
 import type { GalleryState } from '../models/gallery_state';
 import { GridPhotoItem } from './grid_photo_item';
-import { photoViewerRoute } from './photo_viewer_route';
 import { useScreenSize } from './use_screen_size';
+import { preloadViewerCode, viewerCode } from './viewer_code';
 
 const restoredSnackBarMs = 20_000;
 
@@ -87,6 +88,7 @@ function GalleryBody(props: GalleryBodyProps) {
   const [restoredNotice, setRestoredNotice] = useState(false);
   useRestoredViewer(model, state, place);
   useReleasedOnTop(place);
+  useViewerCodeOnceDrawn(state);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'refreshLoading') scrollController.jumpTo(0);
@@ -96,29 +98,44 @@ function GalleryBody(props: GalleryBodyProps) {
   return (
     <>
       {bodyFor(state, props)}
-      <ScaffoldSnackBar
-        open={restoredNotice}
-        autoHideDuration={restoredSnackBarMs}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setRestoredNotice(false);
-        }}
-        message="Network connection restored"
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setRestoredNotice(false);
-              void cubit.refreshPage();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
+      <RestoredNotice open={restoredNotice} setOpen={setRestoredNotice} cubit={cubit} />
     </>
   );
 }
+
+/** The snack bar that tells of the network's return; built again only when it opens or closes. */
+const RestoredNotice = memo(function RestoredNotice({
+  open,
+  setOpen,
+  cubit,
+}: {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  cubit: GalleryCubit;
+}) {
+  return (
+    <ScaffoldSnackBar
+      open={open}
+      autoHideDuration={restoredSnackBarMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setOpen(false);
+      }}
+      message="Network connection restored"
+      action={
+        <Button
+          color="secondary"
+          size="small"
+          onClick={() => {
+            setOpen(false);
+            void cubit.refreshPage();
+          }}
+        >
+          REFRESH
+        </Button>
+      }
+    />
+  );
+});
 
 /**
  * The state the body draws: the cubit's, except that the grid of a first page that has just arrived is
@@ -128,6 +145,15 @@ function useShownState(cubit: GalleryCubit): GalleryState {
   const state = useCubitState(cubit);
   const deferred = useDeferredValue(state);
   return state.kind === 'firstPageLoaded' ? deferred : state;
+}
+
+/** Once the grid is drawn, the viewer's code loads on the first idle moment, for a tile's tap to find it in. */
+function useViewerCodeOnceDrawn(state: GalleryState) {
+  const { kind } = state;
+  const shown = kind !== 'firstPageInitial' && kind !== 'firstPageLoading' && kind !== 'firstPageFailure';
+  useEffect(() => {
+    if (shown) void afterFirstContent(null).then(preloadViewerCode);
+  }, [shown]);
 }
 
 /** Back on top, after the viewer: the grid stops following it and its last picture's tile takes focus. */
@@ -151,7 +177,10 @@ function useRestoredViewer(model: GalleryModel, state: GalleryState, place: Grid
     if (index < 0 || index >= photos.length) return;
     const restoredSet = restoredSetOf(route.settings.arguments);
     const onPageShown = (shown: number) => place.follow(shown);
-    void navigator.push(photoViewerRoute({ photos, index, model, restoredSet, onPageShown }));
+    void viewerCode().then(({ photoViewerRoute }) => {
+      if (!route.isActive) return;
+      void navigator.push(photoViewerRoute({ photos, index, model, restoredSet, onPageShown }));
+    });
   }, [navigator, model, state, route, place]);
 }
 
@@ -206,10 +235,10 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-function CenteredProgress() {
+const CenteredProgress = memo(function CenteredProgress() {
   return (
     <Centered>
       <CircularProgress aria-label="Loading pictures" />
     </Centered>
   );
-}
+});

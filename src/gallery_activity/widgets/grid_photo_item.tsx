@@ -10,7 +10,7 @@ import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
-import { photoViewerRoute } from './photo_viewer_route';
+import { preloadViewerCode, viewerCode } from './viewer_code';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -26,6 +26,8 @@ export interface GridPhotoItemProps {
  */
 const bytesWaitMs = 100;
 
+const tileStyle = { display: 'block', width: '100%', height: '100%', position: 'relative' } as const;
+
 /** Whether a tile's tap is waiting to open the viewer: a second tap meanwhile opens nothing. */
 let opening = false;
 
@@ -39,7 +41,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   if (photo === undefined) return null;
 
   const fullUrl = assetBundle().url(photo.image.assetName);
-  const navigate = () => {
+  const navigate = ({ photoViewerRoute }: Awaited<ReturnType<typeof viewerCode>>) => {
     opening = false;
     if (!tile.current?.isConnected) return;
     // The grid follows the viewer, so that Back finds the last picture's tile in view.
@@ -54,17 +56,28 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
     // The full picture decodes while the viewer's page is built and slides in.
     void decodeAhead(fullUrl);
     const waited = new Promise<void>((resolve) => setTimeout(resolve, bytesWaitMs));
-    void Promise.race([fetchAhead(fullUrl), waited]).then(navigate);
+    const code = viewerCode();
+    void Promise.all([code, Promise.race([fetchAhead(fullUrl), waited])]).then(
+      ([unit]) => navigate(unit),
+      (error: unknown) => {
+        // The next tap asks for the code again; the failure itself goes to the crash reporting.
+        opening = false;
+        throw error;
+      },
+    );
   };
 
   return (
     <ButtonBase
       ref={tile}
       onClick={open}
-      onPointerDown={() => void fetchAhead(fullUrl)}
+      onPointerDown={() => {
+        void fetchAhead(fullUrl);
+        preloadViewerCode();
+      }}
       aria-label={photo.name}
       className={insetFocusRingClass}
-      sx={{ display: 'block', width: '100%', height: '100%', position: 'relative' }}
+      style={tileStyle}
     >
       <ImageThumbnail index={index} photo={photo} />
     </ButtonBase>

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { ScreenSize } from '../models/gallery_cubit';
 
 function sizeOf(view: Window): ScreenSize {
@@ -12,6 +12,7 @@ function sizeOf(view: Window): ScreenSize {
  */
 export function useScreenSize(ref: RefObject<HTMLElement | null>, expected?: Window): ScreenSize | undefined {
   const [size, setSize] = useState<ScreenSize | undefined>(() => expected && sizeOf(expected));
+  const known = useRef(size !== undefined);
   useLayoutEffect(() => {
     const view = ref.current?.ownerDocument.defaultView;
     if (!view) return;
@@ -19,9 +20,15 @@ export function useScreenSize(ref: RefObject<HTMLElement | null>, expected?: Win
       setSize((previous) =>
         previous?.width === view.innerWidth && previous.height === view.innerHeight ? previous : sizeOf(view),
       );
-    measure();
     view.addEventListener('resize', measure);
-    return () => view.removeEventListener('resize', measure);
+    // With the window's size in the first render, it is read again in the next frame rather than in the
+    // commit, where reading it would lay the new page out in the same task.
+    const frame = known.current ? view.requestAnimationFrame(measure) : undefined;
+    if (frame === undefined) measure();
+    return () => {
+      if (frame !== undefined) view.cancelAnimationFrame(frame);
+      view.removeEventListener('resize', measure);
+    };
   }, [ref]);
   return size;
 }

@@ -27,6 +27,9 @@ export interface GalleryViewProps {
   readonly itemBuilder: (index: number) => ReactNode;
 }
 
+// Plain elements with one shared style: building a tile serialises no styles.
+const tileStyle = { aspectRatio: '1' } as const;
+
 /** How far beyond each edge of the viewport tiles are mounted, as a share of the viewport's height. */
 const overscanShare = 0.75;
 
@@ -76,17 +79,18 @@ export function GalleryView({
       <div key={key} aria-hidden style={{ gridColumn: '1 / -1', height: rowsHeight(metrics, hiddenRows) }} />
     );
   const tile = (index: number) => (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: the list is a grid of divs with spacers, not a <ul>.
+    <div
       // The list is replaced as a whole, never reordered: the index is the tile's identity.
       key={index}
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={itemCount}
       data-tile-index={index}
-      sx={{ aspectRatio: '1' }}
+      style={tileStyle}
     >
       {itemBuilder(index)}
-    </Box>
+    </div>
   );
   const focusedRow = focusedIndex === undefined ? undefined : Math.floor(focusedIndex / columnCount);
   const content: ReactNode[] = [];
@@ -219,7 +223,9 @@ function useMountedRows(
         startTransition(() => setMounted(next));
       else setMounted(next);
     };
-    measure();
+    // A new grid at its start is drawn unscrolled from the window's size: the resize observer's first report
+    // measures it, after the frame's layout, rather than its commit, which would lay it out in the same task.
+    if (drawn.current === undefined || !place.atStart) measure();
     const resizes = new ResizeObserver(measure);
     resizes.observe(element);
     element.addEventListener('scroll', measure, { passive: true });

@@ -40,6 +40,11 @@ export class GridPlace {
     return revealOffset(metrics, columnCount, this.#followed, kept, scroller.clientHeight);
   }
 
+  /** Whether the kept place is the grid's start, with no item followed: a new grid shows it unscrolled. */
+  get atStart(): boolean {
+    return this.#followed === undefined && this.#anchor.index === 0 && this.#anchor.within === 0;
+  }
+
   /** Forgets the scroller (its view is gone); the place stays for the next one. */
   detach(scroller: HTMLElement): void {
     if (this.#layout?.scroller === scroller) this.#layout = undefined;

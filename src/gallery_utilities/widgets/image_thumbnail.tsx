@@ -31,58 +31,57 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: Ima
   const [ringShown, setRingShown] = useState(loading === 'loading');
   const tag = String(index);
   return (
+    // The ring is laid over the tile, the positioned box the thumbnail is drawn in.
     <PhotoHero key={tag} tag={tag}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <img
-          src={assetBundle().thumbnailUrl(key)}
-          srcSet={assetBundle().thumbnailSrcSet(key)}
-          // The tile's own width: the browser takes the smallest thumbnail that covers it at the screen's density.
-          sizes={tileWidth > 0 ? `${Math.ceil(tileWidth)}px` : undefined}
-          alt={photo.name}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          // Shown already when decoded ahead: no render for its load event.
-          onLoad={() => {
-            if (loading !== 'loaded') setLoading('loaded');
+      <img
+        src={assetBundle().thumbnailUrl(key)}
+        srcSet={assetBundle().thumbnailSrcSet(key)}
+        // The tile's own width: the browser takes the smallest thumbnail that covers it at the screen's density.
+        sizes={tileWidth > 0 ? `${Math.ceil(tileWidth)}px` : undefined}
+        alt={photo.name}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        // Shown already when decoded ahead: no render for its load event.
+        onLoad={() => {
+          if (loading !== 'loaded') setLoading('loaded');
+        }}
+        onError={() => setLoading('failed')}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: loading === 'loaded' ? 1 : 0,
+          transition: 'opacity 500ms ease-in',
+        }}
+      />
+      {(ringShown || loading === 'failed') && (
+        <Box
+          // Told to screen readers as it changes: a picture that cannot be loaded is announced.
+          role="status"
+          aria-hidden={loading === 'loaded'}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) setRingShown(false);
           }}
-          onError={() => setLoading('failed')}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: loading === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            opacity: loading === 'loaded' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
           }}
-        />
-        {(ringShown || loading === 'failed') && (
-          <Box
-            // Told to screen readers as it changes: a picture that cannot be loaded is announced.
-            role="status"
-            aria-hidden={loading === 'loaded'}
-            onTransitionEnd={(event) => {
-              if (event.target === event.currentTarget) setRingShown(false);
-            }}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-              opacity: loading === 'loaded' ? 0 : 1,
-              transition: 'opacity 1000ms ease-out',
-            }}
-          >
-            {loading === 'failed' ? (
-              <BrokenImageIcon color="error" titleAccess={`${photo.name} could not be loaded`} />
-            ) : (
-              <CircularProgress size={24} aria-label={`Loading ${photo.name}`} />
-            )}
-          </Box>
-        )}
-      </Box>
+        >
+          {loading === 'failed' ? (
+            <BrokenImageIcon color="error" titleAccess={`${photo.name} could not be loaded`} />
+          ) : (
+            <CircularProgress size={24} aria-label={`Loading ${photo.name}`} />
+          )}
+        </Box>
+      )}
     </PhotoHero>
   );
 });

@@ -2,7 +2,6 @@ import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
 import {
   type ReactNode,
   startTransition,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -13,18 +12,24 @@ import { afterFirstContent } from '../schedule/after_first_content';
 import { afterNextFrame } from '../schedule/after_next_frame';
 import { backButton } from './back_button';
 import { DialogLayer, loadDialogSurface } from './dialog_layer';
+import { EnteredPages } from './entered_pages';
 import { DrawnRoutesContext, NavigatorContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
 import { PageLayer, type RouteErrorHandler } from './route_layers';
-import { TransitionShieldLayer, useTransitionShield } from './transition_shield';
+import { TransitionShield } from './transition_shield';
 
 /** The motion features are asked for once the first page has been drawn: that page needs none. */
 const loadMotionFeatures = () =>
   afterNextFrame()
     .then(() => import('./motion_features'))
     .then((unit) => unit.default);
+
+function sinceGivingWay(since: ReadonlyMap<Route, number>, route: Route): number | undefined {
+  const from = since.get(route);
+  return from === undefined ? undefined : performance.now() - from;
+}
 
 export interface NavigatorProps {
   /** The named routes; read once, when the navigator mounts. */
@@ -99,21 +104,31 @@ function NavigatorStack({
   const stack = latest.some((route) => route.builtInTransition && !followed.includes(route))
     ? followed
     : latest;
-  const [entered, setEntered] = useState<ReadonlySet<Route>>(() => new Set());
-  const shield = useTransitionShield(stack);
-  const { arrived } = shield;
-  const onEntered = useCallback(
-    (route: Route) => {
-      arrived(route);
-      setEntered((previous) =>
-        previous.has(route) ? previous : new Set([...previous].filter((r) => r.isActive)).add(route),
-      );
-    },
-    [arrived],
-  );
+  // What a motion's end changes is kept outside React, so that it never interrupts a render under way.
+  const [entered] = useState(() => new EnteredPages());
+  const [shield] = useState(() => new TransitionShield(stack));
+  const [onEntered] = useState(() => (route: Route) => {
+    shield.arrived(route);
+    entered.add(route);
+  });
+  useLayoutEffect(() => shield.follow(stack, latest), [shield, stack, latest]);
+  useEffect(() => () => shield.dispose(), [shield]);
+
+  // A page pushed to be built in a transition: the page on top gives way at once, so that the motion runs
+  // while the new page is built, and the new page's fade-in waits only for what is left of that.
+  const pending = stack !== latest;
+  const newTop = latest.at(-1);
+  const coming = pending && newTop?.isPageRoute && !stack.includes(newTop) ? newTop : undefined;
+  const [givingWaySince] = useState(() => new Map<Route, number>());
+  useLayoutEffect(() => {
+    for (const route of givingWaySince.keys()) if (!route.isActive) givingWaySince.delete(route);
+    if (coming === undefined || givingWaySince.has(coming)) return;
+    // The fade-out starts with the next frame, however long the main thread holds it back.
+    const frame = requestAnimationFrame((time) => givingWaySince.set(coming, time));
+    return () => cancelAnimationFrame(frame);
+  }, [coming, givingWaySince]);
 
   const top = stack.length - 1;
-  const pending = stack !== latest;
   return (
     <LazyMotion features={loadMotionFeatures}>
       <MotionConfig reducedMotion="user">
@@ -128,7 +143,7 @@ function NavigatorStack({
                       key={route.id}
                       route={route}
                       covered={above.some((r) => r.isPageRoute)}
-                      onOpened={arrived}
+                      onOpened={shield.arrived}
                       onGone={shield.left}
                       onError={onRouteError}
                     />
@@ -140,9 +155,11 @@ function NavigatorStack({
                     route={route}
                     // Until a change of the stack is drawn, the page on top takes no input either.
                     isTop={index === top && !pending}
-                    underPage={above.some((r) => r.isPageRoute)}
-                    covered={above.some((r) => r.isPageRoute && entered.has(r))}
+                    underPage={above.some((r) => r.isPageRoute) || (index === top && coming !== undefined)}
+                    pagesAbove={above.filter((r) => r.isPageRoute)}
+                    entered={entered}
                     focusOnMount={index > 0}
+                    givenWayForMs={sinceGivingWay(givingWaySince, route)}
                     onEntered={onEntered}
                     onError={onRouteError}
                   />
@@ -151,7 +168,6 @@ function NavigatorStack({
             </AnimatePresence>
           </div>
         </DrawnRoutesContext.Provider>
-        <TransitionShieldLayer up={shield.up || pending} />
       </MotionConfig>
     </LazyMotion>
   );

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { m, useIsPresent } from 'motion/react';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import type { EnteredPages } from './entered_pages';
 import { RouteContext } from './navigator_context';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -40,10 +41,16 @@ export interface PageLayerProps {
   readonly isTop: boolean;
   /** Under a page (coming in or there): faded out. */
   readonly underPage: boolean;
-  /** Under a page that has finished coming in: not drawn, but kept with its scroll positions. */
-  readonly covered: boolean;
+  /** The pages above it: under one that has finished coming in, it is not drawn, but kept with its scroll positions. */
+  readonly pagesAbove: readonly Route[];
+  readonly entered: EnteredPages;
   /** Whether the page takes focus when it becomes the top (not the first page on mount). */
   readonly focusOnMount: boolean;
+  /**
+   * How long the page it comes over has been giving way, when that began before the page was drawn: its
+   * first fade-in waits only for the rest of that page's fade-out.
+   */
+  readonly givenWayForMs?: number | undefined;
   readonly onEntered: (route: Route) => void;
   readonly onError?: RouteErrorHandler;
 }
@@ -56,8 +63,10 @@ export function PageLayer({
   route,
   isTop,
   underPage,
-  covered,
+  pagesAbove,
+  entered,
   focusOnMount,
+  givenWayForMs,
   onEntered,
   onError,
 }: PageLayerProps) {
@@ -66,6 +75,11 @@ export function PageLayer({
   const interactive = isTop && isPresent;
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
+  const entrance = useRef(
+    givenWayForMs === undefined
+      ? fadeIn
+      : { ...halfTransition, delay: Math.max(0, halfTransition.duration - givenWayForMs / 1000) },
+  );
   const focusWhenTop = useRef(focusOnMount);
   const focusTarget = useRef(() => {
     const previous = lastFocused.current;
@@ -82,10 +96,24 @@ export function PageLayer({
     }
     if (!focusWhenTop.current || element === null) return;
     focusWhenTop.current = false;
-    if (element.contains(element.ownerDocument.activeElement)) return;
-    // Back on top: focus returns to where it was; newly pushed: the page itself, so Tab starts there.
-    focusTarget.current()?.focus({ preventScroll: true });
+    // In the next frame, before its layout: focusing in the commit would lay the new page out in its task.
+    const frame = requestAnimationFrame(() => {
+      if (element.contains(element.ownerDocument.activeElement)) return;
+      // Back on top: focus returns to where it was; newly pushed: the page itself, so Tab starts there.
+      focusTarget.current()?.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [interactive]);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null) return;
+    const cover = () => {
+      element.style.visibility = pagesAbove.some((page) => entered.has(page)) ? 'hidden' : 'visible';
+    };
+    cover();
+    return entered.subscribe(cover);
+  });
 
   const offset = theme.direction === 'rtl' ? -48 : 48;
   return (
@@ -105,19 +133,20 @@ export function PageLayer({
           overflow: 'auto',
           outline: 'none',
           zIndex: route.id,
-          visibility: covered ? 'hidden' : 'visible',
           background: theme.palette.background.default,
         }}
         variants={{
           offstage: { opacity: 0, x: offset, transition: halfTransition },
           beneath: { opacity: 0, x: 0, transition: halfTransition },
-          onstage: { opacity: 1, x: 0, transition: fadeIn },
+          onstage: { opacity: 1, x: 0, transition: entrance.current },
         }}
         initial="offstage"
         animate={underPage ? 'beneath' : 'onstage'}
         exit="offstage"
         onAnimationComplete={(definition) => {
-          if (definition === 'onstage') onEntered(route);
+          if (definition !== 'onstage') return;
+          entrance.current = fadeIn;
+          onEntered(route);
         }}
       >
         <RouteContent route={route} onError={onError} />

@@ -1,0 +1,59 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, phone } from './support/browser';
+import { galleryGrid } from './support/gallery';
+import { isPainted, pagesAtRest } from './support/painted';
+import { openDashboard } from './support/screens';
+import { tap } from './support/tap';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+declare global {
+  interface Window {
+    pageFrames?: { dashboard: number; gallery: number | null }[];
+  }
+}
+
+/** Each frame's opacity of the dashboard's page and of the gallery's (null before it is in the document). */
+async function watchPages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: { dashboard: number; gallery: number | null }[] = [];
+    window.pageFrames = frames;
+    const opacityOf = (element: Element | null) =>
+      element === null ? null : Number(getComputedStyle(element).opacity);
+    const sample = () => {
+      const [dashboard, gallery] = [...document.querySelectorAll('[data-route]')];
+      frames.push({ dashboard: opacityOf(dashboard ?? null) ?? 0, gallery: opacityOf(gallery ?? null) });
+      if (frames.length < 600) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+describe("the gallery's page motion", () => {
+  it('fades the dashboard out from the tap, while the gallery is built, and never shows both pages', async () => {
+    const app = await openDashboard(browser, { context: phone });
+    const { page } = app;
+    await watchPages(page);
+    await tap(page, page.getByRole('button', { name: 'Photo gallery' }));
+    await pagesAtRest(page);
+    const frames = (await page.evaluate(() => window.pageFrames)) ?? [];
+
+    const fading = frames.findIndex((frame) => frame.dashboard < 1);
+    const built = frames.findIndex((frame) => frame.gallery !== null);
+    expect(fading).toBeGreaterThanOrEqual(0);
+    expect(fading).toBeLessThan(built);
+    // Below one level in 255 a page is not drawn (motion holds a hidden page at 0.001).
+    const drawn = (opacity: number | null) => (opacity ?? 0) >= 1 / 255;
+    expect(frames.filter((frame) => drawn(frame.dashboard) && drawn(frame.gallery))).toEqual([]);
+    expect(frames.at(-1)).toEqual({ dashboard: 0, gallery: 1 });
+    expect(await isPainted(galleryGrid(page).getByRole('button').first())).toBe(true);
+    await app.context.close();
+  });
+});
