@@ -7,7 +7,6 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { pageReload } from '../../platform/page_reload/page_reload';
 import { FakePageReload } from '../../platform/page_reload/page_reload.fake';
-import { failedModuleUrl } from './failed_module_url';
 import { LazyScreenView, lazyScreen, SuspendedScreen } from './lazy_screen';
 
 let reload: FakePageReload;
@@ -135,20 +134,5 @@ describe('lazyScreen behind the route error boundary', () => {
     await user.click(screen.getByRole('button', { name: 'Open gallery' }));
     expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();
     expect(loads.count).toBe(2);
-  });
-});
-
-describe('failedModuleUrl', () => {
-  it.each([
-    [
-      new TypeError(
-        'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/gallery-Ab1.js',
-      ),
-      'http://127.0.0.1:4173/assets/gallery-Ab1.js',
-    ],
-    [new TypeError('Importing a module script failed.'), undefined],
-    ['not an error', undefined],
-  ])('finds the address in %s', (error, url) => {
-    expect(failedModuleUrl(error)).toBe(url);
   });
 });

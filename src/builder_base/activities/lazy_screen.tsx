@@ -8,11 +8,11 @@ import {
   Suspense,
   useState,
 } from 'react';
+import { retryableImport } from '../../platform/code_loading/retryable_import';
 import { useRoute } from '../../platform/navigator/navigator_context';
 import { useRouteAttempt } from '../../platform/navigator/route_error_boundary';
 import { pageReload } from '../../platform/page_reload/page_reload';
 import { useComponentTexts } from '../helpers/component_texts';
-import { failedModuleUrl } from './failed_module_url';
 
 export interface LazyScreen<P extends object> {
   /**
@@ -42,25 +42,17 @@ interface Load<P extends object> {
 
 /**
  * A screen whose code loads on first use, keeping it out of the first screen's download. A load that
- * failed is not kept: the next try at the route (a retry, or the route opened again) loads it anew. The
- * browser keeps a failed module for good under its address, so a new load asks for the same file under a
- * new one. That cannot reach a failed script that the screen's code imports (a chunk shared with other
- * screens): when a new try fails again, the page is loaded again at the route.
+ * failed is not kept: the next try at the route (a retry, or the route opened again) loads it anew
+ * (`retryableImport`). That cannot reach a failed script that the screen's code imports (a chunk shared with
+ * other screens): when a new try fails again, the page is loaded again at the route.
  */
 export function lazyScreen<U, P extends object>(
   load: () => Promise<U>,
   pick: (unit: U) => ComponentType<P>,
 ): LazyScreen<P> {
   let current: Load<P> | undefined;
-  let failedUrl: string | undefined;
-  let reloads = 0;
   let routeFailures = 0;
-  const unit = (): Promise<U> => {
-    if (failedUrl === undefined) return load();
-    reloads += 1;
-    // The same file as `load` fetches, so the same unit.
-    return import(/* @vite-ignore */ `${failedUrl}?reload=${reloads}`) as Promise<U>;
-  };
+  const unit = retryableImport(load);
   const start = (attempt: number): Load<P> => {
     if (current !== undefined && !(current.failed && current.attempt !== attempt)) return current;
     const loading = unit().then(pick);
@@ -74,7 +66,6 @@ export function lazyScreen<U, P extends object>(
         },
         (error: unknown) => {
           next.failed = true;
-          failedUrl = failedModuleUrl(error) ?? failedUrl;
           if (next.usedByRoute) routeFailures += 1;
           if (routeFailures > 1 && next.route !== undefined) pageReload().reloadAt(next.route);
           throw error;

@@ -1,19 +1,21 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { retryableImport } from './retryable_import';
 
 /** A component whose code is loaded on first use (`useLazyPart`), or ahead with `load`. */
 export interface LazyPart<P> {
-  /** Loads the code once; a failed load is tried again at the next call. */
+  /** Loads the code once; a failed load is tried again at the next call (`retryableImport`). */
   readonly load: () => Promise<ComponentType<P>>;
   /** The component, once its code is in. */
   readonly loaded: () => ComponentType<P> | undefined;
 }
 
 export function lazyPart<P>(importer: () => Promise<{ default: ComponentType<P> }>): LazyPart<P> {
+  const importPart = retryableImport(importer);
   let component: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   return {
     load() {
-      loading ??= importer().then(
+      loading ??= importPart().then(
         (unit) => {
           component = unit.default;
           return unit.default;
