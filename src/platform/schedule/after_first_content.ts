@@ -1,4 +1,5 @@
 import { afterNextFrame } from './after_next_frame';
+import { whenIdle } from './when_idle';
 
 /** The longest an idle moment is waited for once the page shows its content. */
 const idleWaitMs = 2000;
@@ -20,12 +21,5 @@ export function afterFirstContent(container: Element | null): Promise<void> {
     });
     observer.observe(container, { childList: true });
   });
-  return shown.then(afterNextFrame).then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return shown.then(afterNextFrame).then(() => new Promise<void>((resolve) => whenIdle(resolve, idleWaitMs)));
 }

@@ -3,6 +3,7 @@ import { type KeyboardEvent, memo, useEffect, useMemo, useRef, useState } from '
 import type { PercentCrop } from 'react-image-crop';
 import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
 import type { PixelSize } from '../../../platform/device_info/device_info';
+import { eachWhenIdle } from '../../../platform/schedule/when_idle';
 import { useCubitSelector } from '../../../platform/state/use_cubit';
 import type { ScreenSize } from '../../models/gallery_cubit';
 import { useWallpaperEffectsCubit } from '../../models/wallpaper_effects_context';
@@ -17,7 +18,6 @@ import { readableContrast, suggestedDim, whiteTextContrasts } from './legibility
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 import { usePictureSample } from './use_picture_sample';
 import { useTapOutside } from './use_tap_outside';
-import { eachWhenIdle } from './when_idle';
 
 /** The crop rectangle as it stands, on the picture of that size. */
 export interface CropSelection {
