@@ -85,7 +85,11 @@ export function MyApp({
     let live = true;
     void afterFirstContent(document.getElementById('root')).then(() => {
       if (!live || appUpdates().isUpdating) return;
-      for (const activity of app.activityList) void activity.preloadScreen();
+      for (const activity of app.activityList) {
+        void activity.preloadScreen().then(() => {
+          if (live && activity.buildsScreenAhead) navigatorKey.current?.buildAhead(activity.model.route);
+        });
+      }
       void loadSnackBar().catch(() => undefined);
     });
     return () => {

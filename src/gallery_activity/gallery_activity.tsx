@@ -15,6 +15,8 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     return model instanceof GalleryModel;
   }
 
+  override readonly buildsScreenAhead = true;
+
   override preloadScreen(): Promise<void> {
     void warmFirstThumbnails(this.model.contentSource.photos, this.model.columnCount);
     return screen.preload();

@@ -44,15 +44,24 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const screenSize = useScreenSize(measured, window);
   const [scrollController] = useState(() => new ScrollController());
   const [place] = useState(() => new GridPlace());
-  const [cubit] = useState(
-    () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount),
-  );
+  const [cubit] = useState(() => {
+    const created = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount);
+    // Pictures listed in the app come with the first render, so that the grid is built with the screen (even
+    // ahead of its opening, hidden); a source that must be waited for shows the progress first.
+    if (screenSize !== undefined) created.showFirstPageAtOnce(screenSize);
+    return created;
+  });
+  const shownAtOnceFor = useRef(cubit.state.kind === 'firstPageLoaded' ? screenSize : undefined);
 
   useEffect(() => () => cubit.close(), [cubit]);
 
-  // Every build loads the first page for the screen's size, as a rotation or a resize rebuilds the screen.
+  // Every build loads the first page for the screen's size, as a rotation or a resize rebuilds the screen;
+  // the first build's is the page shown at once, when there was one.
   useEffect(() => {
-    if (screenSize !== undefined) void cubit.fetchFirstPage(screenSize);
+    if (screenSize === undefined) return;
+    const shownAtOnce = shownAtOnceFor.current === screenSize;
+    shownAtOnceFor.current = undefined;
+    if (!shownAtOnce) void cubit.fetchFirstPage(screenSize);
   });
 
   return (

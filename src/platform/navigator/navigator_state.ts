@@ -35,6 +35,11 @@ export class NavigatorState {
   readonly #listeners = new Set<() => void>();
   #stack: readonly Route[];
   #started = false;
+  /** Routes of the table built ahead, hidden, by name: a push of the name without arguments shows one. */
+  readonly #ahead = new Map<string, PageRoute>();
+  #aheadList: readonly Route[] = Object.freeze([]);
+  /** The names kept built ahead: a route of one that is popped is replaced by a new one built ahead. */
+  readonly #keptAhead = new Set<string>();
 
   constructor({ routes, initialRoute, observers = [] }: NavigatorStateOptions) {
     this.#table = routes;
@@ -74,9 +79,30 @@ export class NavigatorState {
     this.#tell('didPush', this.currentRoute, undefined);
   }
 
+  /**
+   * The routes built ahead and not pushed yet; the views draw them hidden, so that a push of one only shows
+   * what is already built.
+   */
+  get routesAhead(): readonly Route[] {
+    return this.#aheadList;
+  }
+
+  /**
+   * Has the route named `name` built ahead, hidden, and again whenever the one built ahead has been pushed
+   * and popped; `pushNamed(name)` without arguments then shows it rather than building a new one.
+   */
+  buildAhead(name: string): void {
+    this.#keptAhead.add(name);
+    this.#prepare(name);
+  }
+
   /** Pushes the route named `name` from the route table, with `args` as its settings' arguments. */
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.#namedRoute<T>(name, args));
+    const ahead = args === undefined ? this.#ahead.get(name) : undefined;
+    if (ahead === undefined) return this.push(this.#namedRoute<T>(name, args));
+    this.#ahead.delete(name);
+    this.#aheadList = Object.freeze([...this.#ahead.values()]);
+    return this.push(ahead as PageRoute<T>);
   }
 
   /** Pushes `route`; the promise settles with its result when it is popped. */
@@ -109,6 +135,8 @@ export class NavigatorState {
     this.#stack = Object.freeze(this.#stack.slice(0, -1));
     route[completeRoute](result);
     this.#tell('didPop', route, this.currentRoute);
+    const name = route.settings.name;
+    if (name !== undefined && this.#keptAhead.has(name)) this.#prepare(name, false);
     this.#changed();
   }
 
@@ -136,6 +164,13 @@ export class NavigatorState {
   /** Pops (local history entries included) until `predicate` accepts the top route or only the first is left. */
   popUntil(predicate: (route: Route) => boolean): void {
     while (!predicate(this.currentRoute) && this.canPop()) this.pop();
+  }
+
+  #prepare(name: string, tell = true): void {
+    if (this.#ahead.has(name)) return;
+    this.#ahead.set(name, this.#namedRoute(name, undefined));
+    this.#aheadList = Object.freeze([...this.#ahead.values()]);
+    if (tell) this.#changed();
   }
 
   #namedRoute<T>(name: string, args: unknown): PageRoute<T> {
