@@ -17,9 +17,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   override readonly buildsScreenAhead = true;
 
+  /** Resolves once the code is in and the first viewport's thumbnails are decoded (or could not be). */
   override preloadScreen(): Promise<void> {
-    void warmFirstThumbnails(this.model.contentSource.photos, this.model.columnCount);
-    return screen.preload();
+    const thumbnails = warmFirstThumbnails(this.model.contentSource.photos, this.model.columnCount);
+    return Promise.all([thumbnails, screen.preload()]).then(() => undefined);
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {

@@ -44,11 +44,13 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const screenSize = useScreenSize(measured, window);
   const [scrollController] = useState(() => new ScrollController());
   const [place] = useState(() => new GridPlace());
+  const route = useRoute();
   const [cubit] = useState(() => {
     const created = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount);
-    // Pictures listed in the app come with the first render, so that the grid is built with the screen (even
-    // ahead of its opening, hidden); a source that must be waited for shows the progress first.
-    if (screenSize !== undefined) created.showFirstPageAtOnce(screenSize);
+    // A screen built ahead of its opening (hidden, its route not pushed yet) builds its grid with it when the
+    // pictures are at hand, so that opening it shows the grid at once; opened otherwise, the progress shows
+    // while the grid is built.
+    if (screenSize !== undefined && !route.isActive) created.showFirstPageAtOnce(screenSize);
     return created;
   });
   const shownAtOnceFor = useRef(cubit.state.kind === 'firstPageLoaded' ? screenSize : undefined);
