@@ -282,4 +282,42 @@ describe('NavigatorState', () => {
     navigator.pop();
     expect(changes).toHaveBeenCalledOnce();
   });
+
+  it('pushes the route built ahead for a name without arguments, and builds another once it is popped', () => {
+    const navigator = navigatorWith();
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    navigator.buildAhead('/gallery');
+    expect(changes).toHaveBeenCalledOnce();
+    const [ahead] = navigator.routesAhead;
+    expect(ahead?.settings).toEqual({ name: '/gallery', arguments: undefined });
+    expect(ahead?.isActive).toBe(false);
+
+    void navigator.pushNamed('/gallery');
+    expect(navigator.currentRoute).toBe(ahead);
+    expect(navigator.routesAhead).toEqual([]);
+    navigator.pop();
+    const [next] = navigator.routesAhead;
+    expect(next).not.toBe(ahead);
+    expect(next?.settings.name).toBe('/gallery');
+  });
+
+  it('builds a new route for a name pushed with arguments, leaving the one built ahead', () => {
+    const navigator = navigatorWith();
+    navigator.buildAhead('/gallery');
+    const [ahead] = navigator.routesAhead;
+    void navigator.pushNamed('/gallery', { photo: 3 });
+    expect(navigator.currentRoute).not.toBe(ahead);
+    expect(navigator.routesAhead).toEqual([ahead]);
+  });
+
+  it('lays a page pushed later above, even when it was built ahead earlier', () => {
+    const navigator = navigatorWith();
+    navigator.buildAhead('/gallery');
+    void navigator.pushNamed('/about');
+    void navigator.pushNamed('/gallery');
+    const [, about, gallery] = navigator.routes;
+    expect(gallery?.id).toBeLessThan(about?.id ?? 0);
+    expect(gallery?.pushOrder).toBeGreaterThan(about?.pushOrder ?? Infinity);
+  });
 });
