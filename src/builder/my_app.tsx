@@ -87,9 +87,9 @@ export function MyApp({
     void afterFirstContent(document.getElementById('root')).then(() => {
       if (!live || appUpdates().isUpdating) return;
       for (const activity of app.activityList) {
-        void activity.preloadScreen().then(() => {
+        void activity.preloadScreen().then((ready) => {
           const navigator = navigatorKey.current;
-          if (live && activity.buildsScreenAhead) navigator?.buildAhead(activity.model.route);
+          if (live && ready && activity.buildsScreenAhead) navigator?.buildAhead(activity.model.route);
         });
       }
       void loadSnackBar().catch(() => undefined);

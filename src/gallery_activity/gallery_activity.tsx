@@ -17,10 +17,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   override readonly buildsScreenAhead = true;
 
-  /** Resolves once the code is in and the first viewport's thumbnails are decoded (or could not be). */
-  override preloadScreen(): Promise<void> {
+  /** Resolves once the code is in (or could not be) and the first viewport's thumbnails are decoded. */
+  override preloadScreen(): Promise<boolean> {
     const thumbnails = warmFirstThumbnails(this.model.contentSource.photos, this.model.columnCount);
-    return Promise.all([thumbnails, screen.preload()]).then(() => undefined);
+    return Promise.all([screen.preload(), thumbnails]).then(([ready]) => ready);
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {

@@ -42,9 +42,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   readonly buildsScreenAhead: boolean = false;
 
-  /** Loads the screen's code ahead of its first use, where it loads on demand. */
-  preloadScreen(): Promise<void> {
-    return Promise.resolve();
+  /** Loads the screen's code ahead of its first use, where it loads on demand: true once it is in. */
+  preloadScreen(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   dashboardCard(dashboardRoute: string): DashboardWidget {
