@@ -90,10 +90,11 @@ export function lazyScreen<U, P extends object>(
       used.route ??= route;
       return used.loaded ?? used.Component;
     },
-    preload: () => start(0).done.then(
-      () => true,
-      () => false,
-    ),
+    preload: () =>
+      start(0).done.then(
+        () => true,
+        () => false,
+      ),
   };
 }
 
