@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator_state';
 import { type NavigatorObserver, PageRoute, type Route } from './route';
+import { transitionMs } from './transition_shield';
 
 const routes = { '/home': () => 'home', '/gallery': () => 'gallery', '/about': () => 'about' };
 
@@ -283,7 +284,8 @@ describe('NavigatorState', () => {
     expect(changes).toHaveBeenCalledOnce();
   });
 
-  it('pushes the route built ahead for a name without arguments, and builds another once it is popped', () => {
+  it('pushes the route built ahead for a name without arguments, and builds another after its pop', () => {
+    vi.useFakeTimers();
     const navigator = navigatorWith();
     const changes = vi.fn();
     navigator.subscribe(changes);
@@ -297,6 +299,12 @@ describe('NavigatorState', () => {
     expect(navigator.currentRoute).toBe(ahead);
     expect(navigator.routesAhead).toEqual([]);
     navigator.pop();
+    // Not during the pop's motion: later, on an idle moment.
+    expect(navigator.routesAhead).toEqual([]);
+    vi.advanceTimersByTime(transitionMs);
+    expect(navigator.routesAhead).toEqual([]);
+    vi.runAllTimers();
+    vi.useRealTimers();
     const [next] = navigator.routesAhead;
     expect(next).not.toBe(ahead);
     expect(next?.settings.name).toBe('/gallery');

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from '../schedule/when_idle';
 import {
   attachRoute,
   completeRoute,
@@ -8,6 +9,10 @@ import {
   popLocalHistoryEntry,
   type Route,
 } from './route';
+import { transitionMs } from './transition_shield';
+
+/** The longest a page popped from the stack waits for an idle moment to be built ahead again. */
+const rebuildIdleWaitMs = 2000;
 
 /** The named routes of a navigator: route name to page builder. */
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
@@ -136,7 +141,7 @@ export class NavigatorState {
     route[completeRoute](result);
     this.#tell('didPop', route, this.currentRoute);
     const name = route.settings.name;
-    if (name !== undefined && this.#keptAhead.has(name)) this.#prepare(name, false);
+    if (name !== undefined && this.#keptAhead.has(name)) this.#buildAheadLater(name);
     this.#changed();
   }
 
@@ -166,11 +171,16 @@ export class NavigatorState {
     while (!predicate(this.currentRoute) && this.canPop()) this.pop();
   }
 
-  #prepare(name: string, tell = true): void {
+  #prepare(name: string): void {
     if (this.#ahead.has(name)) return;
     this.#ahead.set(name, this.#namedRoute(name, undefined));
     this.#aheadList = Object.freeze([...this.#ahead.values()]);
-    if (tell) this.#changed();
+    this.#changed();
+  }
+
+  /** Once the pop's motion is over, on an idle moment: building the page must not hold its frames back. */
+  #buildAheadLater(name: string): void {
+    setTimeout(() => whenIdle(() => this.#prepare(name), rebuildIdleWaitMs), transitionMs);
   }
 
   #namedRoute<T>(name: string, args: unknown): PageRoute<T> {
