@@ -14,7 +14,7 @@ export class AboutActivity extends BaseActivity<AboutModel> {
     return model instanceof AboutModel;
   }
 
-  override preloadScreen(): Promise<void> {
+  override preloadScreen(): Promise<boolean> {
     return screen.preload();
   }
 

@@ -81,17 +81,23 @@ export function MyApp({
   ]);
   useEffect(() => {
     // The other screens' code loads on the first idle moment after the first screen is drawn, so that a tap
-    // finds it ready; not during a switch to a new version, whose requests would hold the switch back.
+    // finds it ready (and one worth it is built ahead, hidden); not during a switch to a new version, whose
+    // requests would hold the switch back.
     let live = true;
     void afterFirstContent(document.getElementById('root')).then(() => {
       if (!live || appUpdates().isUpdating) return;
-      for (const activity of app.activityList) void activity.preloadScreen();
+      for (const activity of app.activityList) {
+        void activity.preloadScreen().then((ready) => {
+          const navigator = navigatorKey.current;
+          if (live && ready && activity.buildsScreenAhead) navigator?.buildAhead(activity.model.route);
+        });
+      }
       void loadSnackBar().catch(() => undefined);
     });
     return () => {
       live = false;
     };
-  }, [app]);
+  }, [app, navigatorKey]);
   useEffect(() => {
     // A banner laid over the app by the ads SDK would show over dialogs, the drawer and full-screen ads.
     const navigator = navigatorKey.current;

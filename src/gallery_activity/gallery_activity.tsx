@@ -15,9 +15,12 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     return model instanceof GalleryModel;
   }
 
-  override preloadScreen(): Promise<void> {
-    void warmFirstThumbnails(this.model.contentSource.photos, this.model.columnCount);
-    return screen.preload();
+  override readonly buildsScreenAhead = true;
+
+  /** Resolves once the code is in (or could not be) and the first viewport's thumbnails are decoded. */
+  override preloadScreen(): Promise<boolean> {
+    const thumbnails = warmFirstThumbnails(this.model.contentSource.photos, this.model.columnCount);
+    return Promise.all([screen.preload(), thumbnails]).then(([ready]) => ready);
   }
 
   protected buildScreen(model: GalleryModel): ReactNode {

@@ -2,7 +2,9 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { desktop, launchBrowser, phone } from './support/browser';
+import { galleryGrid, holdGalleryCode } from './support/gallery';
 import { openDashboard, showGallery } from './support/screens';
+import { whenAtRest } from './support/tap';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,14 +32,23 @@ async function watchFor(page: Page, selectors: Record<string, string>): Promise<
 
 const seen = (page: Page, name: string) => page.evaluate((key) => window.seen?.[key] === true, name);
 
-/** The gallery opened from its dashboard card, after a start without launch notice, consent form or ads. */
-async function openGallery(context: BrowserContextOptions) {
-  const app = await openDashboard(browser, { context });
+/**
+ * The gallery opened from its dashboard card, after a start without launch notice, consent form or ads;
+ * with `heldCode`, its code comes only after the tap, so that it cannot have been built ahead.
+ */
+async function openGallery(context: BrowserContextOptions, heldCode?: ReturnType<typeof holdGalleryCode>) {
+  const app = await openDashboard(browser, { context, ...(heldCode ? { prepare: heldCode.prepare } : {}) });
   await watchFor(app.page, {
     loading: '[aria-label="Loading pictures"]',
     refreshing: '[data-testid="refresh-indicator"].MuiCircularProgress-indeterminate',
   });
-  await showGallery(app.page);
+  if (heldCode === undefined) {
+    await showGallery(app.page);
+    return app;
+  }
+  await app.page.getByRole('button', { name: 'Photo gallery' }).click();
+  heldCode.release();
+  await whenAtRest(galleryGrid(app.page));
   return app;
 }
 
@@ -75,8 +86,8 @@ describe.each([
   ['a phone, by touch', phone, 'touch'],
   ['a desktop, by mouse', desktop, 'mouse'],
 ] as const)('the gallery on %s', (_name, context, pointer) => {
-  it('shows the progress, then 105 square thumbnails in 3 columns in configuration order', async () => {
-    const { page, context: browserContext } = await openGallery(context);
+  it('opened before it is built ahead, shows the progress, then 105 square thumbnails in 3 columns in configuration order', async () => {
+    const { page, context: browserContext } = await openGallery(context, holdGalleryCode());
     expect(await seen(page, 'loading')).toBe(true);
     expect(await listLength(page)).toBe(105);
     // Only the rows near the viewport are mounted; every picture is reached by scrolling.

@@ -20,13 +20,18 @@ declare global {
   }
 }
 
-/** Each frame's opacity of the dashboard's page and of the gallery's (null before it is in the document). */
+/**
+ * Each frame's opacity of the dashboard's page and of the gallery's (null while it is not drawn: not in the
+ * document, or built ahead and hidden).
+ */
 async function watchPages(page: Page): Promise<void> {
   await page.evaluate(() => {
     const frames: { dashboard: number; gallery: number | null }[] = [];
     window.pageFrames = frames;
     const opacityOf = (element: Element | null) =>
-      element === null ? null : Number(getComputedStyle(element).opacity);
+      element === null || getComputedStyle(element).display === 'none'
+        ? null
+        : Number(getComputedStyle(element).opacity);
     const sample = () => {
       const [dashboard, gallery] = [...document.querySelectorAll('[data-route]')];
       frames.push({ dashboard: opacityOf(dashboard ?? null) ?? 0, gallery: opacityOf(gallery ?? null) });
@@ -37,7 +42,7 @@ async function watchPages(page: Page): Promise<void> {
 }
 
 describe("the gallery's page motion", () => {
-  it('fades the dashboard out from the tap, while the gallery is built, and never shows both pages', async () => {
+  it('fades the dashboard out from the tap, the gallery in after it, and never shows both pages', async () => {
     const app = await openDashboard(browser, { context: phone });
     const { page } = app;
     await watchPages(page);
@@ -48,7 +53,8 @@ describe("the gallery's page motion", () => {
     const fading = frames.findIndex((frame) => frame.dashboard < 1);
     const built = frames.findIndex((frame) => frame.gallery !== null);
     expect(fading).toBeGreaterThanOrEqual(0);
-    expect(fading).toBeLessThan(built);
+    expect(built).toBeGreaterThanOrEqual(0);
+    expect(fading).toBeLessThanOrEqual(built);
     // Below one level in 255 a page is not drawn (motion holds a hidden page at 0.001).
     const drawn = (opacity: number | null) => (opacity ?? 0) >= 1 / 255;
     expect(frames.filter((frame) => drawn(frame.dashboard) && drawn(frame.gallery))).toEqual([]);

@@ -36,9 +36,15 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(this.resolveModel(activityList));
   }
 
-  /** Loads the screen's code ahead of its first use, where it loads on demand. */
-  preloadScreen(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Whether the screen is worth building ahead, hidden, once its code is in, so that opening it only shows
+   * it: a screen opened often from the first one, whose build is long.
+   */
+  readonly buildsScreenAhead: boolean = false;
+
+  /** Loads the screen's code ahead of its first use, where it loads on demand: true once it is in. */
+  preloadScreen(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   dashboardCard(dashboardRoute: string): DashboardWidget {

@@ -113,7 +113,7 @@ describe('lazyScreen behind the route error boundary', () => {
   it('draws a screen whose code is in with its route, without the progress indicator', async () => {
     const user = userEvent.setup();
     const { lazy } = flakyScreen(0);
-    await lazy.preload();
+    await expect(lazy.preload()).resolves.toBe(true);
     renderApp(lazy);
     const progressShown = { value: false };
     const watch = new MutationObserver(() => {
@@ -129,7 +129,7 @@ describe('lazyScreen behind the route error boundary', () => {
   it('keeps a preload that failed from standing in for the first try', async () => {
     const user = userEvent.setup();
     const { lazy, loads } = flakyScreen(1);
-    await expect(lazy.preload()).resolves.toBeUndefined();
+    await expect(lazy.preload()).resolves.toBe(false);
     renderApp(lazy);
     await user.click(screen.getByRole('button', { name: 'Open gallery' }));
     expect(await screen.findByRole('heading', { name: 'Gallery' })).toBeTruthy();

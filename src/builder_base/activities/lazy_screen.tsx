@@ -23,8 +23,11 @@ export interface LazyScreen<P extends object> {
     attempt: number,
     route?: string,
   ) => LazyExoticComponent<ComponentType<P>> | ComponentType<P>;
-  /** Starts loading the screen's code ahead of its first use; a failure is left to the first use to meet. */
-  readonly preload: () => Promise<void>;
+  /**
+   * Starts loading the screen's code ahead of its first use: true once it is in, false when it could not be
+   * loaded (a failure is left to the first use to meet).
+   */
+  readonly preload: () => Promise<boolean>;
 }
 
 interface Load<P extends object> {
@@ -87,7 +90,11 @@ export function lazyScreen<U, P extends object>(
       used.route ??= route;
       return used.loaded ?? used.Component;
     },
-    preload: () => start(0).done.catch(() => undefined),
+    preload: () =>
+      start(0).done.then(
+        () => true,
+        () => false,
+      ),
   };
 }
 

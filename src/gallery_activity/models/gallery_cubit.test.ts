@@ -90,6 +90,30 @@ describe('GalleryCubit', () => {
     expect(cubit.pageSize).toBe(19);
   });
 
+  it('shows a listed first page at once, without the loading state, sized for the screen', () => {
+    const cubit = new GalleryCubit(new GalleryPhotosListRepository(new PhotosListContentSource(photos)), 3);
+    const states = record(cubit);
+    expect(cubit.showFirstPageAtOnce(phone)).toBe(true);
+    expect(states).toEqual([new GalleryFirstPageLoaded(photos)]);
+    expect(cubit.pageSize).toBe(19);
+  });
+
+  it.each([
+    ['a repository that must be waited for', new ScriptedRepository([photos]), phone],
+    ['an empty list', new GalleryPhotosListRepository(new PhotosListContentSource([])), phone],
+    [
+      'a screen without width',
+      new GalleryPhotosListRepository(new PhotosListContentSource(photos)),
+      { width: 0, height: 640 },
+    ],
+  ])('leaves the first page to be fetched for %s', (_case, repository, size) => {
+    const cubit = new GalleryCubit(repository, 3);
+    const states = record(cubit);
+    expect(cubit.showFirstPageAtOnce(size)).toBe(false);
+    expect(states).toEqual([]);
+    expect(cubit.state).toEqual(new GalleryFirstPageInitial());
+  });
+
   it('shows the progress again when the first page is fetched once more', async () => {
     const cubit = new GalleryCubit(new ScriptedRepository([photos, photos]), 3);
     await cubit.fetchFirstPage(phone);

@@ -83,6 +83,23 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /**
+   * Shows the first page for `screenSize` as loaded at once, without the loading state, when the repository
+   * holds one with pictures already; false (nothing changed) otherwise, for `fetchFirstPage` to load it.
+   */
+  showFirstPageAtOnce(screenSize: ScreenSize): boolean {
+    const page = this.#repository.firstPageAtOnce?.();
+    if (page === undefined || page.data.length === 0 || this.isClosed) return false;
+    try {
+      this.#pageSize = pageSizeFor(screenSize, this.#columnCount);
+    } catch {
+      return false;
+    }
+    this.#photos = page.data;
+    this.emit(new GalleryFirstPageLoaded(this.#photos));
+    return true;
+  }
+
   async refreshPage(): Promise<void> {
     this.emit(new GalleryRefreshLoading(this.#photos));
     try {

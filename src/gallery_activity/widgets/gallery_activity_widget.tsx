@@ -44,15 +44,26 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   const screenSize = useScreenSize(measured, window);
   const [scrollController] = useState(() => new ScrollController());
   const [place] = useState(() => new GridPlace());
-  const [cubit] = useState(
-    () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount),
-  );
+  const route = useRoute();
+  const [cubit] = useState(() => {
+    const created = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), model.columnCount);
+    // A screen built ahead of its opening (hidden, its route not pushed yet) builds its grid with it when the
+    // pictures are at hand, so that opening it shows the grid at once; opened otherwise, the progress shows
+    // while the grid is built.
+    if (screenSize !== undefined && !route.isActive) created.showFirstPageAtOnce(screenSize);
+    return created;
+  });
+  const shownAtOnceFor = useRef(cubit.state.kind === 'firstPageLoaded' ? screenSize : undefined);
 
   useEffect(() => () => cubit.close(), [cubit]);
 
-  // Every build loads the first page for the screen's size, as a rotation or a resize rebuilds the screen.
+  // Every build loads the first page for the screen's size, as a rotation or a resize rebuilds the screen;
+  // the first build's is the page shown at once, when there was one.
   useEffect(() => {
-    if (screenSize !== undefined) void cubit.fetchFirstPage(screenSize);
+    if (screenSize === undefined) return;
+    const shownAtOnce = shownAtOnceFor.current === screenSize;
+    shownAtOnceFor.current = undefined;
+    if (!shownAtOnce) void cubit.fetchFirstPage(screenSize);
   });
 
   return (

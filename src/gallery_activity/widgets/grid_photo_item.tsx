@@ -1,12 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
-import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { decodeAhead, fetchAhead } from '../../gallery_utilities/widgets/decode_ahead';
 import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
+import { TileButton } from '../../gallery_utilities/widgets/tile_button';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
@@ -25,8 +24,6 @@ export interface GridPhotoItemProps {
  * fetched them already.
  */
 const bytesWaitMs = 100;
-
-const tileStyle = { display: 'block', width: '100%', height: '100%', position: 'relative' } as const;
 
 /** Whether a tile's tap is waiting to open the viewer: a second tap meanwhile opens nothing. */
 let opening = false;
@@ -68,18 +65,16 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   };
 
   return (
-    <ButtonBase
+    <TileButton
       ref={tile}
       onClick={open}
       onPointerDown={() => {
         void fetchAhead(fullUrl);
         preloadViewerCode();
       }}
-      aria-label={photo.name}
-      className={insetFocusRingClass}
-      style={tileStyle}
+      label={photo.name}
     >
       <ImageThumbnail index={index} photo={photo} />
-    </ButtonBase>
+    </TileButton>
   );
 });

@@ -15,6 +15,7 @@ import { tileGap, tileWidthIn } from './first_thumbnails';
 import type { GridPlace } from './grid_place';
 import { RefreshIndicator } from './refresh_indicator';
 import type { ScrollController } from './scroll_controller';
+import { tileButtonClass, tileButtonStyle } from './tile_button';
 import { type GridMetrics, mountedRuns, type RowRange, rowsHeight, visibleRows } from './visible_rows';
 
 export interface GalleryViewProps {
@@ -124,6 +125,7 @@ export function GalleryView({
             gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
             gap: `${tileGap}px`,
             alignContent: 'start',
+            [`& .${tileButtonClass}`]: tileButtonStyle,
           }}
         >
           <Place.Provider value={place}>

@@ -72,6 +72,19 @@ function Notice() {
   );
 }
 
+let counterMounts = 0;
+function Counter() {
+  const [count, setCount] = useState(() => {
+    counterMounts += 1;
+    return 0;
+  });
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      Counted {count}
+    </button>
+  );
+}
+
 const routes = { '/home': () => <Home />, '/details': () => <Details /> };
 
 let button: FakeBackButton;
@@ -155,6 +168,31 @@ describe('Navigator', () => {
     await act(() => button.press());
     expect(navigator.routes).toHaveLength(1);
     expect(await screen.findByText('Answer: undefined')).toBeTruthy();
+  });
+
+  it('builds a page ahead hidden, with its state, and shows that same page when it is pushed', async () => {
+    const user = userEvent.setup();
+    counterMounts = 0;
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        routes={{ ...routes, '/counter': () => <Counter /> }}
+        initialRoute="/home"
+        navigatorKey={key}
+      />,
+    );
+    const navigator = key.current;
+    if (navigator === null) throw new Error('no navigator');
+    act(() => navigator.buildAhead('/counter'));
+    await waitFor(() => expect(screen.getByText('Counted 0', { ignore: '' })).toBeTruthy());
+    expect(pageOf('Counted 0').style.display).toBe('none');
+    expect(screen.queryByRole('button', { name: 'Counted 0' })).toBeNull();
+
+    act(() => void navigator.pushNamed('/counter'));
+    await user.click(await screen.findByRole('button', { name: 'Counted 0' }));
+    expect(screen.getByRole('button', { name: 'Counted 1' })).toBeTruthy();
+    expect(pageOf('Counted 1').style.display).not.toBe('none');
+    expect(counterMounts).toBe(1);
   });
 
   it('tells the observers of the initial route once', () => {

@@ -1,5 +1,6 @@
 import { AnimatePresence, LazyMotion, MotionConfig } from 'motion/react';
 import {
+  Activity,
   type ReactNode,
   startTransition,
   useContext,
@@ -92,6 +93,11 @@ function NavigatorStack({
     () => state.routes,
     () => state.routes,
   );
+  const ahead = useSyncExternalStore(
+    state.subscribe,
+    () => state.routesAhead,
+    () => state.routesAhead,
+  );
   // A route built in a transition is drawn in a render that yields to the browser, so a tap that pushes
   // it is answered at once and its page comes in with its content drawn; until then the stack as drawn
   // stays as it was and the shield takes the taps. Other changes are drawn at once.
@@ -128,6 +134,11 @@ function NavigatorStack({
     return () => cancelAnimationFrame(frame);
   }, [coming, givingWaySince]);
 
+  // Pages built ahead stay drawn, hidden, until their push is drawn, so that it shows what is built.
+  const [builtAhead] = useState(() => new WeakSet<Route>());
+  for (const route of ahead) builtAhead.add(route);
+  const hidden = [...latest.filter((route) => builtAhead.has(route) && !stack.includes(route)), ...ahead];
+
   const top = stack.length - 1;
   return (
     <LazyMotion features={loadMotionFeatures}>
@@ -150,21 +161,37 @@ function NavigatorStack({
                   );
                 }
                 return (
+                  <Activity key={route.id} mode="visible">
+                    <PageLayer
+                      route={route}
+                      // Until a change of the stack is drawn, the page on top takes no input either.
+                      isTop={index === top && !pending}
+                      underPage={above.some((r) => r.isPageRoute) || (index === top && coming !== undefined)}
+                      pagesAbove={above.filter((r) => r.isPageRoute)}
+                      entered={entered}
+                      focusOnMount={index > 0}
+                      givenWayForMs={sinceGivingWay(givingWaySince, route)}
+                      onEntered={onEntered}
+                      onError={onRouteError}
+                    />
+                  </Activity>
+                );
+              })}
+              {hidden.map((route) => (
+                <Activity key={route.id} mode="hidden">
                   <PageLayer
-                    key={route.id}
                     route={route}
-                    // Until a change of the stack is drawn, the page on top takes no input either.
-                    isTop={index === top && !pending}
-                    underPage={above.some((r) => r.isPageRoute) || (index === top && coming !== undefined)}
-                    pagesAbove={above.filter((r) => r.isPageRoute)}
+                    isTop={false}
+                    underPage={false}
+                    pagesAbove={[]}
                     entered={entered}
-                    focusOnMount={index > 0}
-                    givenWayForMs={sinceGivingWay(givingWaySince, route)}
+                    focusOnMount
+                    hidden
                     onEntered={onEntered}
                     onError={onRouteError}
                   />
-                );
-              })}
+                </Activity>
+              ))}
             </AnimatePresence>
           </div>
         </DrawnRoutesContext.Provider>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator_state';
 import { type NavigatorObserver, PageRoute, type Route } from './route';
+import { transitionMs } from './transition_shield';
 
 const routes = { '/home': () => 'home', '/gallery': () => 'gallery', '/about': () => 'about' };
 
@@ -281,5 +282,50 @@ describe('NavigatorState', () => {
     unsubscribe();
     navigator.pop();
     expect(changes).toHaveBeenCalledOnce();
+  });
+
+  it('pushes the route built ahead for a name without arguments, and builds another after its pop', () => {
+    vi.useFakeTimers();
+    const navigator = navigatorWith();
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    navigator.buildAhead('/gallery');
+    expect(changes).toHaveBeenCalledOnce();
+    const [ahead] = navigator.routesAhead;
+    expect(ahead?.settings).toEqual({ name: '/gallery', arguments: undefined });
+    expect(ahead?.isActive).toBe(false);
+
+    void navigator.pushNamed('/gallery');
+    expect(navigator.currentRoute).toBe(ahead);
+    expect(navigator.routesAhead).toEqual([]);
+    navigator.pop();
+    // Not during the pop's motion: later, on an idle moment.
+    expect(navigator.routesAhead).toEqual([]);
+    vi.advanceTimersByTime(transitionMs);
+    expect(navigator.routesAhead).toEqual([]);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    const [next] = navigator.routesAhead;
+    expect(next).not.toBe(ahead);
+    expect(next?.settings.name).toBe('/gallery');
+  });
+
+  it('builds a new route for a name pushed with arguments, leaving the one built ahead', () => {
+    const navigator = navigatorWith();
+    navigator.buildAhead('/gallery');
+    const [ahead] = navigator.routesAhead;
+    void navigator.pushNamed('/gallery', { photo: 3 });
+    expect(navigator.currentRoute).not.toBe(ahead);
+    expect(navigator.routesAhead).toEqual([ahead]);
+  });
+
+  it('lays a page pushed later above, even when it was built ahead earlier', () => {
+    const navigator = navigatorWith();
+    navigator.buildAhead('/gallery');
+    void navigator.pushNamed('/about');
+    void navigator.pushNamed('/gallery');
+    const [, about, gallery] = navigator.routes;
+    expect(gallery?.id).toBeLessThan(about?.id ?? 0);
+    expect(gallery?.pushOrder).toBeGreaterThan(about?.pushOrder ?? Infinity);
   });
 });

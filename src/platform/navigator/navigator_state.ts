@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from '../schedule/when_idle';
 import {
   attachRoute,
   completeRoute,
@@ -8,6 +9,10 @@ import {
   popLocalHistoryEntry,
   type Route,
 } from './route';
+import { transitionMs } from './transition_shield';
+
+/** The longest a page popped from the stack waits for an idle moment to be built ahead again. */
+const rebuildIdleWaitMs = 2000;
 
 /** The named routes of a navigator: route name to page builder. */
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
@@ -35,6 +40,11 @@ export class NavigatorState {
   readonly #listeners = new Set<() => void>();
   #stack: readonly Route[];
   #started = false;
+  /** Routes of the table built ahead, hidden, by name: a push of the name without arguments shows one. */
+  readonly #ahead = new Map<string, PageRoute>();
+  #aheadList: readonly Route[] = Object.freeze([]);
+  /** The names kept built ahead: a route of one that is popped is replaced by a new one built ahead. */
+  readonly #keptAhead = new Set<string>();
 
   constructor({ routes, initialRoute, observers = [] }: NavigatorStateOptions) {
     this.#table = routes;
@@ -74,9 +84,30 @@ export class NavigatorState {
     this.#tell('didPush', this.currentRoute, undefined);
   }
 
+  /**
+   * The routes built ahead and not pushed yet; the views draw them hidden, so that a push of one only shows
+   * what is already built.
+   */
+  get routesAhead(): readonly Route[] {
+    return this.#aheadList;
+  }
+
+  /**
+   * Has the route named `name` built ahead, hidden, and again whenever the one built ahead has been pushed
+   * and popped; `pushNamed(name)` without arguments then shows it rather than building a new one.
+   */
+  buildAhead(name: string): void {
+    this.#keptAhead.add(name);
+    this.#prepare(name);
+  }
+
   /** Pushes the route named `name` from the route table, with `args` as its settings' arguments. */
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.#namedRoute<T>(name, args));
+    const ahead = args === undefined ? this.#ahead.get(name) : undefined;
+    if (ahead === undefined) return this.push(this.#namedRoute<T>(name, args));
+    this.#ahead.delete(name);
+    this.#aheadList = Object.freeze([...this.#ahead.values()]);
+    return this.push(ahead as PageRoute<T>);
   }
 
   /** Pushes `route`; the promise settles with its result when it is popped. */
@@ -109,6 +140,8 @@ export class NavigatorState {
     this.#stack = Object.freeze(this.#stack.slice(0, -1));
     route[completeRoute](result);
     this.#tell('didPop', route, this.currentRoute);
+    const name = route.settings.name;
+    if (name !== undefined && this.#keptAhead.has(name)) this.#buildAheadLater(name);
     this.#changed();
   }
 
@@ -136,6 +169,18 @@ export class NavigatorState {
   /** Pops (local history entries included) until `predicate` accepts the top route or only the first is left. */
   popUntil(predicate: (route: Route) => boolean): void {
     while (!predicate(this.currentRoute) && this.canPop()) this.pop();
+  }
+
+  #prepare(name: string): void {
+    if (this.#ahead.has(name)) return;
+    this.#ahead.set(name, this.#namedRoute(name, undefined));
+    this.#aheadList = Object.freeze([...this.#ahead.values()]);
+    this.#changed();
+  }
+
+  /** Once the pop's motion is over, on an idle moment: building the page must not hold its frames back. */
+  #buildAheadLater(name: string): void {
+    setTimeout(() => whenIdle(() => this.#prepare(name), rebuildIdleWaitMs), transitionMs);
   }
 
   #namedRoute<T>(name: string, args: unknown): PageRoute<T> {

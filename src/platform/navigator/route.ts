@@ -33,6 +33,7 @@ export const completeRoute: unique symbol = Symbol('completeRoute');
 type RouteLife = 'idle' | 'active' | 'done';
 
 let nextRouteId = 1;
+let nextPush = 1;
 
 /**
  * One step of a navigator's stack: a full page or a dialog. A route is pushed once; it completes when it is
@@ -58,6 +59,7 @@ export abstract class Route<T = unknown> {
   #onChange: (() => void) | undefined;
   #localHistory: LocalHistoryEntry[] = [];
   #guards: BackGuard[] = [];
+  #pushOrder = 0;
 
   protected constructor(builder: RouteBuilder, settings: RouteSettings = {}) {
     this.#builder = builder;
@@ -70,6 +72,11 @@ export abstract class Route<T = unknown> {
   /** What the route shows. */
   build(): ReactNode {
     return this.#builder();
+  }
+
+  /** Rises with each push, so that a page pushed later lies above (0 until pushed: one built ahead). */
+  get pushOrder(): number {
+    return this.#pushOrder;
   }
 
   /** True from the push until the pop. */
@@ -117,6 +124,7 @@ export abstract class Route<T = unknown> {
   [attachRoute](onChange: () => void): void {
     if (this.#life !== 'idle') throw new Error('A route can be pushed only once');
     this.#life = 'active';
+    this.#pushOrder = nextPush++;
     this.#onChange = onChange;
   }
 

@@ -17,6 +17,8 @@ const fadeIn = { ...halfTransition, delay: halfTransition.duration } as const;
 /** Told of an error that a route's content failed to draw with. */
 export type RouteErrorHandler = (error: unknown, route: Route) => void;
 
+type Transition = typeof halfTransition & { readonly delay: number };
+
 /** The route's content, built again only when the route changes, behind its error boundary. */
 export const RouteContent = memo(function RouteContent({
   route,
@@ -53,6 +55,8 @@ export interface PageLayerProps {
   readonly givenWayForMs?: number | undefined;
   readonly onEntered: (route: Route) => void;
   readonly onError?: RouteErrorHandler;
+  /** Built ahead, in a hidden `Activity`, not yet on the stack as drawn. */
+  readonly hidden?: boolean;
 }
 
 /**
@@ -69,17 +73,21 @@ export function PageLayer({
   givenWayForMs,
   onEntered,
   onError,
+  hidden = false,
 }: PageLayerProps) {
   const theme = useTheme();
   const isPresent = useIsPresent();
   const interactive = isTop && isPresent;
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const entrance = useRef(
-    givenWayForMs === undefined
-      ? fadeIn
-      : { ...halfTransition, delay: Math.max(0, halfTransition.duration - givenWayForMs / 1000) },
-  );
+  // Set when the page is first drawn on the stack (a page built ahead is rendered earlier, hidden).
+  const entrance = useRef<Transition | undefined>(undefined);
+  if (entrance.current === undefined && !hidden) {
+    entrance.current =
+      givenWayForMs === undefined
+        ? fadeIn
+        : { ...halfTransition, delay: Math.max(0, halfTransition.duration - givenWayForMs / 1000) };
+  }
   const focusWhenTop = useRef(focusOnMount);
   const focusTarget = useRef(() => {
     const previous = lastFocused.current;
@@ -132,13 +140,13 @@ export function PageLayer({
           inset: 0,
           overflow: 'auto',
           outline: 'none',
-          zIndex: route.id,
+          zIndex: route.pushOrder,
           background: theme.palette.background.default,
         }}
         variants={{
           offstage: { opacity: 0, x: offset, transition: halfTransition },
           beneath: { opacity: 0, x: 0, transition: halfTransition },
-          onstage: { opacity: 1, x: 0, transition: entrance.current },
+          onstage: { opacity: 1, x: 0, transition: entrance.current ?? fadeIn },
         }}
         initial="offstage"
         animate={underPage ? 'beneath' : 'onstage'}

@@ -58,6 +58,8 @@ export async function openApp(
     readonly drivenClock?: boolean;
     /** As `drivenClock`, with the clock standing still until the test moves it. */
     readonly pausedClock?: boolean;
+    /** Sets up the context (routes of the app's own requests) before the page is opened. */
+    readonly prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
   const baseUrl = inject('baseUrl');
@@ -72,6 +74,7 @@ export async function openApp(
     },
   );
   if (options.noticeSeen) await markNoticeSeen(context);
+  await options.prepare?.(context);
   const page = await context.newPage();
   if (options.drivenClock || options.pausedClock) await page.clock.install();
   if (options.pausedClock) await page.clock.pauseAt(Date.now() + 60_000);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { inAnyLanguage } from './control_names';
 
@@ -41,4 +41,37 @@ export async function openPicture(page: Page, name: string): Promise<void> {
 export async function bannerStripCollapsed(page: Page, pageName: string): Promise<void> {
   const strip = page.getByRole('main', { name: pageName }).getByTestId('bottom-banner');
   await expect.poll(async () => (await strip.boundingBox())?.height).toBeLessThan(26);
+}
+
+/**
+ * Holds the gallery screen's code back until `release` is called, for a gallery opened before it could be
+ * built ahead; `prepare` sets the hold up in the context.
+ */
+export function holdGalleryCode(): {
+  prepare: (context: BrowserContext) => Promise<void>;
+  release: () => void;
+} {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    prepare: async (context) => {
+      await context.route(/\/assets\/gallery_activity_widget-[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+    },
+    release,
+  };
+}
+
+/** Resolves once the gallery's page has been built ahead of its opening: not drawn, its grid's tiles in it. */
+export async function galleryBuiltAhead(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-route*="photogallery"]')].some(
+      (layer) =>
+        getComputedStyle(layer).display === 'none' && layer.querySelector('[role="list"] button') !== null,
+    ),
+  );
 }

@@ -41,7 +41,7 @@ export async function isPainted(locator: Locator): Promise<boolean> {
 }
 
 /**
- * Resolves once no page is in motion: every page fully shown or fully faded out, and nothing left of the
+ * Resolves once no page is in motion: every drawn page fully shown or fully faded out, and nothing left of the
  * navigator's input shield.
  */
 export async function pagesAtRest(page: Page): Promise<void> {
@@ -51,7 +51,9 @@ export async function pagesAtRest(page: Page): Promise<void> {
       return false;
     const pages = [...document.querySelectorAll<HTMLElement>('[data-route]')];
     return pages.every((element) => {
-      const { opacity, transform } = getComputedStyle(element);
+      const { opacity, transform, display } = getComputedStyle(element);
+      // A page built ahead and not opened yet is not drawn at all.
+      if (display === 'none') return true;
       return opacity === '0' || (opacity === '1' && new DOMMatrix(transform).isIdentity);
     });
   });

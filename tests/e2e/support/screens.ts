@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { type AppPage, openApp, phone } from './browser';
 import { galleryGrid, openPicture } from './gallery';
 import { whenAtRest } from './tap';
@@ -8,6 +8,8 @@ export interface ReturningUserOptions {
   readonly context?: BrowserContextOptions;
   /** The simulation switches; by default no consent form (`ump=fail`) and no ads (`ads=fail`). */
   readonly query?: string;
+  /** Sets up the context (routes of the app's own requests) before the page is opened. */
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -19,6 +21,7 @@ export async function openDashboard(browser: Browser, options: ReturningUserOpti
     context: { serviceWorkers: 'block', ...(options.context ?? phone) },
     query: options.query ?? 'ump=fail&ads=fail',
     noticeSeen: true,
+    ...(options.prepare ? { prepare: options.prepare } : {}),
   });
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   // The drawer's panel is built after the screen's first frame; from then on a swipe from the edge opens it.

@@ -26,7 +26,8 @@ export function AppBarLeading() {
       </ToolbarLeadingSlot>
     );
   }
-  if (navigator.routes.indexOf(route) <= 0) return null;
+  // Only the first route has nothing to go back to (a route built ahead is not on the stack yet).
+  if (navigator.routes[0] === route) return null;
   return (
     <ToolbarLeadingSlot>
       <IconButton color="inherit" aria-label={texts.back} onClick={() => void navigator.maybePop()}>
