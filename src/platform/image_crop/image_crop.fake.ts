@@ -19,8 +19,13 @@ export class FakeImageCropper implements ImageCropper {
     });
   }
 
-  /** There is nothing to start ahead. */
-  prepare(): void {}
+  /** The pictures prepared for and not released yet. */
+  readonly prepared = new Set<Uint8Array>();
+
+  prepare(bytes: Uint8Array): () => void {
+    this.prepared.add(bytes);
+    return () => this.prepared.delete(bytes);
+  }
 
   /** The newest crop; throws when none was asked for. */
   get last(): FakeCrop {
