@@ -115,23 +115,49 @@ function blobOf(bytes: Uint8Array): Blob {
   return new Blob([bytes as Uint8Array<ArrayBuffer>]);
 }
 
+function heldPicture(request: { readonly picture: number }, from: Held | undefined): Promise<ImageBitmap> {
+  if (from === undefined) throw new Error(`No picture is held under ${request.picture}`);
+  return from.picture;
+}
+
 /** The cut's own pixels: from the picture held for it, or decoded from its bytes now. */
 async function cutPixels(request: CropRequest, from: Held | undefined): Promise<ImageBitmap> {
   const { x, y, width, height } = request.rect;
   if ('bytes' in request) return createImageBitmap(blobOf(request.bytes), x, y, width, height);
-  if (from === undefined) throw new Error(`No picture is held under ${request.picture}`);
-  return createImageBitmap(await from.picture, x, y, width, height);
+  return createImageBitmap(await heldPicture(request, from), x, y, width, height);
+}
+
+function png(canvas: OffscreenCanvas): Promise<Blob> {
+  return canvas.convertToBlob({ type: 'image/png' });
 }
 
 async function cut(request: CropRequest, from: Held | undefined): Promise<Blob> {
-  const { effects } = request;
+  const { rect, effects } = request;
+  const plain = effects.dim === 0 && effects.blur === 0;
+  if (plain && 'picture' in request) {
+    // The held picture is copied into the canvas at its own scale: no pixel changes on the way.
+    const whole = await heldPicture(request, from);
+    const canvas = new OffscreenCanvas(rect.width, rect.height);
+    context2d(canvas).drawImage(
+      whole,
+      rect.x,
+      rect.y,
+      rect.width,
+      rect.height,
+      0,
+      0,
+      rect.width,
+      rect.height,
+    );
+    return png(canvas);
+  }
   const bitmap = await cutPixels(request, from);
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = context2d(canvas);
-    if (effects.dim === 0 && effects.blur === 0) context.drawImage(bitmap, 0, 0);
+    if (plain) context.drawImage(bitmap, 0, 0);
     else drawWithEffects(context, bitmap, effects);
-    return await canvas.convertToBlob({ type: 'image/png' });
+    return await png(canvas);
   } finally {
     bitmap.close();
   }
