@@ -19,12 +19,9 @@ export class FakeImageCropper implements ImageCropper {
     });
   }
 
-  /** The pictures prepared for and not released yet. */
-  readonly prepared = new Set<Uint8Array>();
-
-  prepare(bytes: Uint8Array): () => void {
-    this.prepared.add(bytes);
-    return () => this.prepared.delete(bytes);
+  /** Nothing is decoded ahead: each crop waits for the test alike. */
+  prepare(): () => void {
+    return () => {};
   }
 
   /** The newest crop; throws when none was asked for. */
