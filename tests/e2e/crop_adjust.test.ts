@@ -399,6 +399,64 @@ describe('the crop screen’s Adjust panel', () => {
     await app.context.close();
   });
 
+  it.each([
+    ['a finger', 'he-IL', 'עמעום', 'התאמה'],
+    ['the mouse', 'en-US', 'Dim', 'Adjust'],
+  ])(
+    'fills the Dim track up to %s dragged along it under %s, and keeps the value',
+    async (by, locale, dimName, adjustName) => {
+      const app = await openCropScreen('sunset-2', phone, locale);
+      const { page } = app;
+      await tap(page, page.getByRole('button', { name: adjustName, exact: true }));
+      const group = page.getByRole('group', { name: adjustName });
+      await group.getByText(/:1/).waitFor();
+      const dim = page.getByRole('slider', { name: dimName });
+      const track = await box(group.locator('.MuiSlider-root').first());
+      const rtl = locale === 'he-IL';
+      const y = track.y + track.height / 2;
+      // From the start of the track (its right end right to left) to a quarter of it: a dim of 20 %.
+      const at = (share: number) => track.x + (rtl ? 1 - share : share) * track.width;
+      const path = [0.01, 0.08, 0.16, 0.25].map((share) => ({ x: at(share), y }));
+      const cdp = await page.context().newCDPSession(page);
+      const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      const lift = async () => {
+        if (by === 'the mouse') await page.mouse.up();
+        else
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchEnd',
+            touchPoints: [],
+            timestamp: Date.now() / 1000,
+          });
+      };
+      try {
+        for (const [index, point] of path.entries()) {
+          if (index > 0) await frame();
+          if (by === 'the mouse') {
+            await page.mouse.move(point.x, point.y);
+            if (index === 0) await page.mouse.down();
+          } else {
+            await cdp.send('Input.dispatchTouchEvent', {
+              type: index === 0 ? 'touchStart' : 'touchMove',
+              touchPoints: [point],
+              timestamp: Date.now() / 1000,
+            });
+          }
+        }
+        // Still held: the painted track is filled from the start to the pointer, the rail beyond it is not.
+        const luma = async (share: number) =>
+          lumaFigures(await paintedPixels(page, { x: at(share) - 1, y: y - 0.5, width: 2, height: 1 })).mean;
+        await expect.poll(async () => (await luma(0.35)) - (await luma(0.12))).toBeGreaterThan(40);
+        expect(await dim.getAttribute('aria-valuetext')).toBe(`${dimName} 20 %`);
+      } finally {
+        await lift();
+        await cdp.detach();
+      }
+      await expect.poll(() => group.getByText(/:1/).textContent()).toMatch(/[→←]/);
+      expect(await dim.getAttribute('aria-valuetext')).toBe(`${dimName} 20 %`);
+      await app.context.close();
+    },
+  );
+
   it('measures the clock’s contrast again while the rectangle is dragged, and stays open', async () => {
     const app = await openCropScreen('soft-gradient-1');
     const { page } = app;

@@ -19,8 +19,10 @@ export class FakeImageCropper implements ImageCropper {
     });
   }
 
-  /** There is nothing to start ahead. */
-  prepare(): void {}
+  /** Nothing is decoded ahead: each crop waits for the test alike. */
+  prepare(): () => void {
+    return () => {};
+  }
 
   /** The newest crop; throws when none was asked for. */
   get last(): FakeCrop {

@@ -24,8 +24,11 @@ export interface ImageCropper {
    * first. Rejects when the picture cannot be decoded or the rectangle does not lie inside it.
    */
   crop(bytes: Uint8Array, rect: CropRect, effects?: CropEffects): Promise<Blob>;
-  /** Gets ready for a crop that may come soon (a crop screen is open), so that it does not wait to start. */
-  prepare(): void;
+  /**
+   * Gets ready for crops of `bytes` that may come soon (a crop screen shows the picture), so that they do
+   * not wait to start: the picture is decoded ahead and kept until the answered release is called.
+   */
+  prepare(bytes: Uint8Array): () => void;
 }
 
 export const imageCropper = definePort<ImageCropper>('image crop');

@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { type CropWorker, createWorkerImageCropper } from './image_crop.web';
-import type { CropReply, CropRequest } from './image_crop.worker';
+import type { CropReply, CropRequest, WorkerRequest } from './image_crop.worker';
 
 /** A worker that answers each request with `reply`, or holds the requests when `reply` is undefined. */
 class ScriptedWorker implements CropWorker {
-  readonly requests: CropRequest[] = [];
+  readonly requests: WorkerRequest[] = [];
   terminated = false;
   onmessage: ((event: MessageEvent<CropReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
 
   constructor(private readonly reply?: (request: CropRequest) => CropReply) {}
 
-  postMessage(request: CropRequest): void {
+  postMessage(request: WorkerRequest): void {
     this.requests.push(request);
     const reply = this.reply;
-    if (reply) queueMicrotask(() => this.answer(reply(request)));
+    if (reply && 'rect' in request) queueMicrotask(() => this.answer(reply(request)));
   }
 
   answer(reply: CropReply): void {
@@ -55,19 +55,43 @@ describe('the worker image cropper', () => {
     ]);
     const bytes = await Promise.all(pngs.map(async (png) => new Uint8Array(await png.arrayBuffer())));
     expect(bytes).toEqual([new Uint8Array([90]), new Uint8Array([45])]);
-    expect(worker.requests.map((request) => request.bytes)).toEqual([picture, picture]);
+    expect(worker.requests.map((request) => 'bytes' in request && request.bytes)).toEqual([picture, picture]);
     expect(started()).toBe(1);
   });
 
-  it('starts its worker when prepared, and crops with that one', async () => {
+  it('decodes a prepared picture ahead, once, and crops it by its number until it is released', async () => {
     const worker = new ScriptedWorker((request) => ({ id: request.id, png: new Blob() }));
     const { cropper, started } = cropperWith(worker);
-    cropper.prepare();
-    cropper.prepare();
+    const release = cropper.prepare(picture);
+    cropper.prepare(picture);
     expect(started()).toBe(1);
-    expect(worker.requests).toEqual([]);
+    expect(worker.requests).toEqual([{ hold: 0, bytes: picture }]);
     await cropper.crop(picture, rect);
-    expect([started(), worker.requests.length]).toEqual([1, 1]);
+    const other = new Uint8Array([0xff, 0xd8]);
+    await cropper.crop(other, rect);
+    release();
+    release();
+    await cropper.crop(picture, rect);
+    expect(worker.requests.slice(1)).toEqual([
+      { id: 0, picture: 0, rect, effects: { dim: 0, blur: 0 } },
+      { id: 1, bytes: other, rect, effects: { dim: 0, blur: 0 } },
+      { release: 0 },
+      { id: 2, bytes: picture, rect, effects: { dim: 0, blur: 0 } },
+    ]);
+    expect(started()).toBe(1);
+  });
+
+  it('sends the bytes again to the worker that follows one that died', async () => {
+    const worker = new ScriptedWorker();
+    const { cropper, started } = cropperWith(worker);
+    const release = cropper.prepare(picture);
+    const waiting = cropper.crop(picture, rect);
+    worker.fail('out of memory');
+    await expect(waiting).rejects.toThrow('out of memory');
+    void cropper.crop(picture, rect);
+    release();
+    expect(started()).toBe(2);
+    expect(worker.requests.slice(2)).toEqual([{ id: 1, bytes: picture, rect, effects: { dim: 0, blur: 0 } }]);
   });
 
   it('rejects with the worker’s reason', async () => {
@@ -104,7 +128,7 @@ describe('the worker image cropper', () => {
     const { cropper } = cropperWith(worker);
     await cropper.crop(picture, rect, { dim: 50, blur: 20 });
     await cropper.crop(picture, rect);
-    expect(worker.requests.map((request) => request.effects)).toEqual([
+    expect(worker.requests.map((request) => 'effects' in request && request.effects)).toEqual([
       { dim: 50, blur: 20 },
       { dim: 0, blur: 0 },
     ]);

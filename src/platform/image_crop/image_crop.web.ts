@@ -1,5 +1,5 @@
 import type { CropEffects, CropRect, ImageCropper } from './image_crop';
-import type { CropReply, CropRequest } from './image_crop.worker';
+import type { CropReply, CropRequest, WorkerRequest } from './image_crop.worker';
 
 interface Pending {
   readonly resolve: (png: Blob) => void;
@@ -24,21 +24,28 @@ function checkedEffects(effects: CropEffects): CropEffects {
 
 /** What the cropper needs of its worker. */
 export interface CropWorker {
-  postMessage(request: CropRequest): void;
+  postMessage(request: WorkerRequest): void;
   onmessage: ((event: MessageEvent<CropReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   terminate(): void;
 }
 
-/** One module worker, started when a crop is first prepared or asked for, and kept for the next ones. */
+/**
+ * One module worker, started when a crop is first prepared or asked for, and kept for the next ones. A
+ * prepared picture is decoded there ahead and its crops send only their rectangle.
+ */
 export function createWorkerImageCropper(start: () => CropWorker): ImageCropper {
   let worker: CropWorker | undefined;
   let nextId = 0;
+  let nextPicture = 0;
   const pending = new Map<number, Pending>();
+  /** The pictures the running worker holds, by the bytes they were decoded from. */
+  const held = new Map<Uint8Array, number>();
 
   function failAll(error: Error): void {
     for (const { reject } of pending.values()) reject(error);
     pending.clear();
+    held.clear();
     worker?.terminate();
     worker = undefined;
   }
@@ -65,19 +72,30 @@ export function createWorkerImageCropper(start: () => CropWorker): ImageCropper 
     crop(bytes, rect, effects = { dim: 0, blur: 0 }) {
       return new Promise<Blob>((resolve, reject) => {
         const id = nextId++;
-        const request: CropRequest = {
-          id,
-          bytes,
-          rect: checkedRect(rect),
-          effects: checkedEffects(effects),
-        };
+        const cut = { id, rect: checkedRect(rect), effects: checkedEffects(effects) };
+        const running = started();
+        const picture = held.get(bytes);
+        // Not held, the picture is copied, not transferred: the crop screen still shows it.
+        const request: CropRequest = picture === undefined ? { ...cut, bytes } : { ...cut, picture };
         pending.set(id, { resolve, reject });
-        // The picture is copied, not transferred: the crop screen still shows it.
-        started().postMessage(request);
+        running.postMessage(request);
       });
     },
-    prepare() {
-      started();
+    prepare(bytes) {
+      const running = started();
+      let picture = held.get(bytes);
+      if (picture === undefined) {
+        picture = nextPicture++;
+        held.set(bytes, picture);
+        running.postMessage({ hold: picture, bytes });
+      }
+      const kept = picture;
+      return () => {
+        // A worker that failed meanwhile took its pictures with it.
+        if (held.get(bytes) !== kept || worker !== running) return;
+        held.delete(bytes);
+        running.postMessage({ release: kept });
+      };
     },
   };
 }

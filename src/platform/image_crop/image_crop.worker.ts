@@ -1,11 +1,24 @@
 import type { CropEffects, CropRect } from './image_crop';
 
-export interface CropRequest {
+/** A cut of `bytes`, or of the picture held under `picture`. */
+export type CropRequest = {
   readonly id: number;
-  readonly bytes: Uint8Array;
   readonly rect: CropRect;
   readonly effects: CropEffects;
+} & ({ readonly bytes: Uint8Array } | { readonly picture: number });
+
+/** Decodes `bytes` now and keeps the picture under the number `hold` for the cuts that name it. */
+export interface HoldRequest {
+  readonly hold: number;
+  readonly bytes: Uint8Array;
 }
+
+/** Drops the picture held under `release` once the cuts already asked of it are done. */
+export interface ReleaseRequest {
+  readonly release: number;
+}
+
+export type WorkerRequest = CropRequest | HoldRequest | ReleaseRequest;
 
 export type CropReply =
   { readonly id: number; readonly png: Blob } | { readonly id: number; readonly error: string };
@@ -89,28 +102,103 @@ function drawWithEffects(
   }
 }
 
-async function cut({ bytes, rect, effects }: CropRequest): Promise<Blob> {
-  const source = new Blob([bytes as Uint8Array<ArrayBuffer>]);
-  const bitmap = await createImageBitmap(source, rect.x, rect.y, rect.width, rect.height);
+interface Held {
+  readonly picture: Promise<ImageBitmap>;
+  /** Settles once every cut asked of the picture so far is done. */
+  cutting: Promise<unknown>;
+}
+
+/** The pictures decoded ahead, by the number they were held under. */
+const held = new Map<number, Held>();
+
+function blobOf(bytes: Uint8Array): Blob {
+  return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+}
+
+function heldPicture(request: { readonly picture: number }, from: Held | undefined): Promise<ImageBitmap> {
+  if (from === undefined) throw new Error(`No picture is held under ${request.picture}`);
+  return from.picture;
+}
+
+/** The cut's own pixels: from the picture held for it, or decoded from its bytes now. */
+async function cutPixels(request: CropRequest, from: Held | undefined): Promise<ImageBitmap> {
+  const { x, y, width, height } = request.rect;
+  if ('bytes' in request) return createImageBitmap(blobOf(request.bytes), x, y, width, height);
+  return createImageBitmap(await heldPicture(request, from), x, y, width, height);
+}
+
+function png(canvas: OffscreenCanvas): Promise<Blob> {
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
+async function cut(request: CropRequest, from: Held | undefined): Promise<Blob> {
+  const { rect, effects } = request;
+  const plain = effects.dim === 0 && effects.blur === 0;
+  if (plain && 'picture' in request) {
+    // The held picture is copied into the canvas at its own scale: no pixel changes on the way.
+    const whole = await heldPicture(request, from);
+    const canvas = new OffscreenCanvas(rect.width, rect.height);
+    context2d(canvas).drawImage(
+      whole,
+      rect.x,
+      rect.y,
+      rect.width,
+      rect.height,
+      0,
+      0,
+      rect.width,
+      rect.height,
+    );
+    return png(canvas);
+  }
+  const bitmap = await cutPixels(request, from);
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = context2d(canvas);
-    if (effects.dim === 0 && effects.blur === 0) context.drawImage(bitmap, 0, 0);
+    if (plain) context.drawImage(bitmap, 0, 0);
     else drawWithEffects(context, bitmap, effects);
-    return await canvas.convertToBlob({ type: 'image/png' });
+    return await png(canvas);
   } finally {
     bitmap.close();
   }
 }
 
-self.addEventListener('message', async (event: MessageEvent<CropRequest>) => {
-  const request = event.data;
+function hold({ hold: picture, bytes }: HoldRequest): void {
+  const decoding = createImageBitmap(blobOf(bytes));
+  // A picture that cannot be decoded fails the cuts that name it.
+  decoding.catch(() => undefined);
+  held.set(picture, { picture: decoding, cutting: Promise.resolve() });
+}
+
+function release({ release: picture }: ReleaseRequest): void {
+  const kept = held.get(picture);
+  held.delete(picture);
+  void kept?.cutting
+    .then(() => kept.picture)
+    .then(
+      (bitmap) => bitmap.close(),
+      () => undefined,
+    );
+}
+
+async function answer(request: CropRequest): Promise<void> {
+  // Taken as the request comes: a release that follows it waits for this cut.
+  const from = 'picture' in request ? held.get(request.picture) : undefined;
+  const cutting = cut(request, from);
+  if (from !== undefined) from.cutting = Promise.allSettled([from.cutting, cutting]);
   let reply: CropReply;
   try {
     // A Blob is posted as a reference to its data: the PNG's bytes are not copied on the way.
-    reply = { id: request.id, png: await cut(request) };
+    reply = { id: request.id, png: await cutting };
   } catch (error) {
     reply = { id: request.id, error: String(error) };
   }
   self.postMessage(reply);
+}
+
+self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  if ('hold' in request) hold(request);
+  else if ('release' in request) release(request);
+  else void answer(request);
 });

@@ -130,8 +130,8 @@ export function CropView({
     setCrop((current) => current && refitCrop(current, aspect, picture.width, picture.height));
   }, [aspect, picture]);
 
-  // The worker starts while the rectangle is chosen, so that the crop does not wait for it.
-  useEffect(() => imageCropper().prepare(), []);
+  // The worker starts and decodes the picture while the rectangle is chosen, so that the crop only cuts.
+  useEffect(() => imageCropper().prepare(bytes), [bytes]);
 
   useEffect(() => {
     if (picture === undefined) return;

@@ -1,19 +1,18 @@
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { memo, type Ref, useCallback, useMemo } from 'react';
+import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
-import { useCubitSelector } from '../../../platform/state/use_cubit';
 import { blurRange, dimRange, type WallpaperEffectsCubit } from '../../models/wallpaper_effects_cubit';
 import { blurValueText, dimValueText, percentText, wholeNumberText } from './adjust_texts';
 import type { CropPreviewTexts } from './crop_preview_texts';
+import { type FollowedValue, RangeSlider } from './range_slider';
 
 export type EffectKind = 'dim' | 'blur';
 
 const ranges = { dim: dimRange, blur: blurRange } as const satisfies Record<EffectKind, unknown>;
 
 /**
- * One labelled slider of the Adjust panel with its value beside it. It follows its own value in the effects
- * cubit, so that a drag redraws this slider and nothing else of the panel; its label is drawn once.
+ * One labelled slider of the Adjust panel with its value beside it. The slider and the value follow the
+ * effects cubit by writing to the page directly, so that a drag renders nothing; the label is drawn once.
  */
 export const EffectSlider = memo(function EffectSlider({
   kind,
@@ -26,52 +25,53 @@ export const EffectSlider = memo(function EffectSlider({
   cubit: WallpaperEffectsCubit;
   texts: CropPreviewTexts;
   language: TextLanguage;
-  inputRef?: Ref<HTMLInputElement>;
+  inputRef?: RefObject<HTMLInputElement | null>;
 }) {
-  const value = useCubitSelector(cubit, (effects) => effects[kind]);
-  const range = ranges[kind];
   const label = texts[kind];
+  const value = useMemo<FollowedValue>(
+    () => ({
+      current: () => cubit.state[kind],
+      follow: (listener) => cubit.subscribe((effects) => listener(effects[kind])),
+    }),
+    [cubit, kind],
+  );
   const spoken = useCallback(
     (at: number) => (kind === 'dim' ? dimValueText(texts, language, at) : blurValueText(texts, language, at)),
     [kind, texts, language],
   );
-  const onChange = useCallback(
-    (_: Event, next: number | number[]) => {
-      const picked = typeof next === 'number' ? next : next[0];
-      if (picked === undefined) return;
-      if (kind === 'dim') cubit.setDim(picked);
-      else cubit.setBlur(picked);
-    },
+  const onPick = useCallback(
+    (picked: number) => (kind === 'dim' ? cubit.setDim(picked) : cubit.setBlur(picked)),
     [kind, cubit],
   );
-  const labelText = useMemo(
-    () => (
+  const shown = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const write = (at: number) => {
+      if (shown.current === null) return;
+      shown.current.textContent = kind === 'dim' ? percentText(language, at) : wholeNumberText(language, at);
+    };
+    let written = value.current();
+    write(written);
+    return value.follow((at) => {
+      if (at === written) return;
+      written = at;
+      write(at);
+    });
+  }, [value, kind, language]);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 44 }}>
       <Typography variant="body2" component="span" aria-hidden style={{ minWidth: 56 }}>
         {label}
       </Typography>
-    ),
-    [label],
-  );
-  const inputProps = useMemo(() => ({ input: { ref: inputRef } }), [inputRef]);
-  const shown = kind === 'dim' ? percentText(language, value) : wholeNumberText(language, value);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 44 }}>
-      {labelText}
-      <Slider
-        size="small"
-        aria-label={label}
+      <RangeSlider
+        label={label}
+        range={ranges[kind]}
         value={value}
-        min={range.min}
-        max={range.max}
-        step={range.step}
-        getAriaValueText={spoken}
-        onChange={onChange}
-        slotProps={inputProps}
+        onPick={onPick}
+        valueText={spoken}
+        inputRef={inputRef}
         style={sliderStyle}
       />
-      <Typography variant="body2" component="span" aria-hidden style={valueStyle}>
-        {shown}
-      </Typography>
+      <Typography ref={shown} variant="body2" component="span" aria-hidden style={valueStyle} />
     </div>
   );
 });
