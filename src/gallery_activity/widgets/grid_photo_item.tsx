@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
 import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
 import type { Photo } from '../../gallery_utilities/models/photo';
-import { fetchAhead } from '../../gallery_utilities/widgets/fetch_ahead';
+import { decodeAhead, fetchAhead } from '../../gallery_utilities/widgets/decode_ahead';
 import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
@@ -53,6 +53,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
   const open = () => {
     if (opening) return;
     opening = true;
+    // The full picture decodes while the viewer's page is built and slides in.
+    void decodeAhead(fullUrl);
     const waited = new Promise<void>((resolve) => setTimeout(resolve, bytesWaitMs));
     const code = viewerCode();
     void Promise.all([code, Promise.race([fetchAhead(fullUrl), waited])]).then(
