@@ -47,12 +47,13 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
     // The grid follows the viewer, so that Back finds the last picture's tile in view.
     const onPageShown = place && ((shown: number) => place.follow(shown));
     const route = photoViewerRoute({ photos, index, model, onPageShown });
-    prepareHeroFlight(String(index));
     void navigationController.navigateWithRoute(model, navigator, route);
   };
   const open = () => {
     if (opening) return;
     opening = true;
+    // Where the tile is now, before the viewer is built: the tap has just laid the grid out.
+    prepareHeroFlight(String(index));
     // The full picture decodes while the viewer's page is built and slides in.
     void decodeAhead(fullUrl);
     const waited = new Promise<void>((resolve) => setTimeout(resolve, bytesWaitMs));
