@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
 import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
 import type { Photo } from '../../gallery_utilities/models/photo';
-import { decodeAhead, fetchAhead } from '../../gallery_utilities/widgets/decode_ahead';
+import { fetchAhead } from '../../gallery_utilities/widgets/fetch_ahead';
 import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
@@ -54,8 +54,6 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
     opening = true;
     // Where the tile is now, before the viewer is built: the tap has just laid the grid out.
     prepareHeroFlight(String(index));
-    // The full picture decodes while the viewer's page is built and slides in.
-    void decodeAhead(fullUrl);
     const waited = new Promise<void>((resolve) => setTimeout(resolve, bytesWaitMs));
     const code = viewerCode();
     void Promise.all([code, Promise.race([fetchAhead(fullUrl), waited])]).then(
