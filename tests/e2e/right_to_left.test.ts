@@ -68,8 +68,9 @@ describe.each(locales)('on a phone in %s', (locale) => {
     await openPicture(page, pictureName);
     const viewer = page.getByRole('main', { name: 'Photo viewer' });
     // The picture is held back: the tap waits a moment for its bytes before it builds the viewer, which is
-    // then drawn in the frames after.
+    // then drawn in the frames after, its controls a few frames after its picture.
     await viewer.waitFor();
+    await viewer.getByRole('button', { name: name.back, exact: true }).waitFor();
     expect(await viewer.getByRole('button', { name: name.back, exact: true }).count()).toBe(1);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await viewer.getByRole('progressbar', { name: name.loading, exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { useScreenServices } from '../../builder_base/services/screen_services';
 import type { Photo } from '../../gallery_utilities/models/photo';
-import { decodeAhead, fetchAhead } from '../../gallery_utilities/widgets/decode_ahead';
+import { fetchAhead } from '../../gallery_utilities/widgets/fetch_ahead';
 import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
 import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
@@ -44,14 +44,13 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
     // The grid follows the viewer, so that Back finds the last picture's tile in view.
     const onPageShown = place && ((shown: number) => place.follow(shown));
     const route = photoViewerRoute({ photos, index, model, onPageShown });
-    prepareHeroFlight(String(index));
     void navigationController.navigateWithRoute(model, navigator, route);
   };
   const open = () => {
     if (opening) return;
     opening = true;
-    // The full picture decodes while the viewer's page is built and slides in.
-    void decodeAhead(fullUrl);
+    // Where the tile is now, before the viewer is built: the tap has just laid the grid out.
+    prepareHeroFlight(String(index));
     const waited = new Promise<void>((resolve) => setTimeout(resolve, bytesWaitMs));
     const code = viewerCode();
     void Promise.all([code, Promise.race([fetchAhead(fullUrl), waited])]).then(

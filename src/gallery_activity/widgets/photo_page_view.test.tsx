@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { galleryModel1756544814915936 } from '../../builder/config/activities';
@@ -83,11 +83,24 @@ function renderViewer() {
 
 const progress = () => screen.queryByRole('progressbar', { name: 'Loading' });
 
+describe('the viewer opening', () => {
+  it('draws the picture first, then its controls, then the pager', async () => {
+    renderViewer();
+    expect(screen.getByRole('img', { name: photos[0]?.name })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    await screen.findByRole('button', { name: 'SET AS WALLPAPER' });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(photos[0]?.name);
+    await waitFor(() => expect(document.querySelector('.swiper-initialized')).not.toBeNull());
+  });
+});
+
 describe('the viewer page around the crop screen', () => {
   it('shows the progress indicator while the picture loads, and none after the crop screen is closed', async () => {
     const user = userEvent.setup();
     renderViewer();
-    await user.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    // The controls come in a few frames after the picture.
+    await user.click(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(progress()).not.toBeNull();
     await act(async () => bundle.release());
     await user.click(await screen.findByRole('button', { name: 'Close' }));

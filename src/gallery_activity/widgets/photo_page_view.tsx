@@ -13,7 +13,6 @@ import { SnackBarHost, SnackBarSlot } from '../../builder_base/widgets/snack_bar
 import { SpokenOnly } from '../../builder_base/widgets/spoken_only';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { useIsCurrentRoute, useIsTopPage } from '../../platform/navigator/use_is_top_page';
-import { useAfterNextFrame } from '../../platform/schedule/after_next_frame';
 import type { RestoredWallpaperSet } from '../../platform/wallpaper/wallpaper_service';
 import type { GalleryModel } from '../models/gallery_model';
 import { CropController } from './crop/crop_controller';
@@ -24,6 +23,7 @@ import { SetWallpaperButton } from './crop/set_wallpaper_button';
 import { useCropStep } from './crop/use_crop_step';
 import { WallpaperFlowScope } from './crop/wallpaper_listeners';
 import { cropCubitScope } from './crop/wallpaper_scopes';
+import { useOpeningStage } from './opening_stage';
 import type { PageController } from './photo_page_view_widgets/page_controller';
 import { PhotoPageButtons } from './photo_page_view_widgets/photo_page_buttons';
 import { PhotoPager } from './photo_page_view_widgets/photo_pager';
@@ -59,8 +59,10 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const theme = useTheme();
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
-  // The first frame draws the current picture, to take the flight into the viewer; the pager follows.
-  const started = useAfterNextFrame();
+  // The first frame draws the current picture, to take the flight into the viewer; the controls and
+  // the pager follow, a frame apart, while the page fades in.
+  const stage = useOpeningStage();
+  const controlsBuilt = stage !== 'picture';
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const cropState = useCropStep(cropCubitScope.use());
@@ -74,6 +76,14 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
   const wallpaperButton = useRef<HTMLButtonElement>(null);
   const progress = useRef<HTMLSpanElement>(null);
   useCropFocus(cropState.kind, onTop, { progress, wallpaperButton });
+  useEffect(() => {
+    if (!controlsBuilt) return;
+    // Opened, the viewer gives the focus to "SET AS WALLPAPER", which its first frame did not have yet.
+    const active = document.activeElement;
+    if (focusIsLost() || active === root.current?.closest('[data-route]')) {
+      wallpaperButton.current?.focus({ preventScroll: true });
+    }
+  }, [controlsBuilt]);
   // The name of the picture a page turn brings, for a screen reader; empty until the first turn.
   const [announced, setAnnounced] = useState('');
   // Where the focus goes when the controls next appear or go: the Zoom button after a key brought them back.
@@ -128,12 +138,12 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
           inert={cropping}
           sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
         >
-          {showControls && (
+          {controlsBuilt && showControls && (
             <AppBar position="absolute" sx={{ top: 0, pt: topInset, zIndex: 2 }}>
               <AppToolbar height={toolbarHeight} leading={<AppBarLeading />} title={photo?.name} />
             </AppBar>
           )}
-          {showControls && photo !== undefined && (
+          {controlsBuilt && showControls && photo !== undefined && (
             <PhotoPageButtons
               photos={photos}
               pageController={pageController}
@@ -161,7 +171,7 @@ function PhotoViewerScreen({ photos, initialIndex, pageController, model }: Phot
             backgroundColor={showControls ? theme.palette.background.default : '#000'}
             keysEnabled={onTop && !cropping && cropState.kind !== 'loading'}
             onRestoreControls={restoreControls}
-            started={started}
+            started={stage === 'pager'}
           />
           <SpokenOnly live>{announced}</SpokenOnly>
         </Box>

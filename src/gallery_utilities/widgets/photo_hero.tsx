@@ -1,7 +1,7 @@
 import { animate } from 'motion';
 import { useIsPresent } from 'motion/react';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { decodeAhead, isDecodedAhead, isFetchedAhead } from './decode_ahead';
+import { fetchAhead, isFetchedAhead } from './fetch_ahead';
 import { contained, flightEasing, flightMs, flyOnCompositor, lerp, settledBox } from './hero_flight';
 
 interface HeroEntry {
@@ -95,8 +95,8 @@ function flyBack(tag: string, src: string, from: DOMRect, to: () => DOMRect, own
 /**
  * Flies the prepared picture onto the hero `element` where it will rest once its page has come in, on the
  * compositor, and lands once the page is at rest: the page may still be built and moving meanwhile. The
- * copy shows `sharp` instead of the prepared picture from the start when its bytes are in, or else once it
- * is decoded.
+ * copy shows `sharp` instead of the prepared picture from the start when its bytes are in, or else once
+ * they are.
  */
 function flyIn(flight: PendingFlight, element: HTMLElement, sharp: string | undefined): void {
   const owner = element.ownerDocument;
@@ -111,8 +111,8 @@ function flyIn(flight: PendingFlight, element: HTMLElement, sharp: string | unde
     to,
   );
   if (sharp !== undefined && !sharpNow) {
-    void decodeAhead(sharp).then(() => {
-      if (image.isConnected && isDecodedAhead(sharp)) image.src = sharp;
+    void fetchAhead(sharp).then(() => {
+      if (image.isConnected && isFetchedAhead(sharp)) image.src = sharp;
     });
   }
   const land = startFlight(flight.tag, shuttle);
@@ -159,7 +159,7 @@ export interface PhotoHeroProps {
    */
   readonly destination?: boolean;
   readonly returns?: boolean;
-  /** A destination's sharper picture, which the flight in shows as soon as it is decoded. */
+  /** A destination's sharper picture, which the flight in shows as soon as its bytes are in. */
   readonly sharp?: string;
 }
 

@@ -2,7 +2,7 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { Photo } from '../../../gallery_utilities/models/photo';
-import { isDecodedAhead } from '../../../gallery_utilities/widgets/decode_ahead';
+import { isFetchedAhead } from '../../../gallery_utilities/widgets/fetch_ahead';
 import { PhotoHero } from '../../../gallery_utilities/widgets/photo_hero';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { coverScaleFor } from './scale_state_controller';
@@ -20,8 +20,8 @@ export interface ZoomablePhotoProps {
 }
 
 /**
- * One page: the thumbnail at once, the full picture over it when it has loaded (fading in, unless it was
- * decoded ahead and is drawn at once); the error icon alone when the full picture cannot be loaded. A
+ * One page: the thumbnail at once, the full picture over it when it has loaded (fading in, unless its
+ * bytes were fetched ahead and it is drawn at once, once decoded); the error icon alone when the full picture cannot be loaded. A
  * picture that failed draws nothing (no broken-image frame).
  */
 export function ZoomablePhoto({
@@ -34,8 +34,8 @@ export function ZoomablePhoto({
 }: ZoomablePhotoProps) {
   const key = photo.image.assetName;
   const fullUrl = assetBundle().url(key);
-  const [decodedAhead] = useState(() => isDecodedAhead(fullUrl));
-  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>(decodedAhead ? 'loaded' : 'loading');
+  const [fetchedAhead] = useState(() => isFetchedAhead(fullUrl));
+  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>(fetchedAhead ? 'loaded' : 'loading');
   const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const cover = aspect === undefined ? 1 : coverScaleFor(aspect, viewAspect);
   // The zoom target is the picture's contained box, so that zooming scales the picture and nothing else.
@@ -89,7 +89,7 @@ export function ZoomablePhoto({
               style={{
                 ...fill,
                 opacity: full === 'loaded' ? 1 : 0,
-                transition: decodedAhead ? undefined : 'opacity 200ms linear',
+                transition: fetchedAhead ? undefined : 'opacity 200ms linear',
               }}
             />
           )}
