@@ -1,14 +1,17 @@
 // Functions evaluated in the page (each self-contained), reading what the probes recorded.
 //
 // A picture's paint is taken from the Element Timing API where the browser reports it; where it reports
-// nothing (some Chromium versions give no entry for a picture that fades in from opacity 0), from the
-// frame after the picture's `decode()` has resolved with the picture in view and drawn with some opacity.
+// nothing (some Chromium versions give no entry for a picture that fades in from opacity 0), or only later
+// than that, from the frame after the picture's `decode()` has resolved with the picture in view and drawn
+// with some opacity.
 
 /**
  * The first moment after `since` (page time, ms) at which a picture whose address contains `stem` was
- * painted: its Element Timing paint, or else the first animation frame in which an <img> with that address
- * was decoded, in view and drawn with some opacity (`opaque`: fully opaque, its fade-in ended). `fullOnly`
- * skips thumbnails. Resolves with { url, at, by }, `by` naming the probe that answered.
+ * painted: its Element Timing paint, or the first animation frame in which an <img> with that address was
+ * decoded, in view and drawn with some opacity (`opaque`: fully opaque, its fade-in ended), whichever came
+ * first. An Element Timing entry reaches the page tasks after its frame, so once the frame is seen the entry
+ * is waited for a little before the frame is taken. `fullOnly` skips thumbnails. Resolves with
+ * { url, at, by }, `by` naming the probe that answered.
  */
 export function pictureShown({ stem, since, fullOnly = false, opaque = false, timeoutMs }) {
   const matches = (url) => url.includes(stem) && (!fullOnly || !url.includes('/thumbnails/'));
@@ -21,8 +24,12 @@ export function pictureShown({ stem, since, fullOnly = false, opaque = false, ti
   };
   const decoded = new WeakSet();
   const decoding = new WeakSet();
+  // How long an Element Timing entry is waited for once a frame has shown the picture.
+  const entryWaitMs = 250;
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + timeoutMs;
+    let seen;
+    let seenNoticed = 0;
     const watch = (frame) => {
       const timed = window.__bench.elements
         .filter((entry) => matches(entry.url))
@@ -30,7 +37,12 @@ export function pictureShown({ stem, since, fullOnly = false, opaque = false, ti
         .filter((entry) => entry.at >= since)
         .sort((a, b) => a.at - b.at)[0];
       if (timed) {
-        resolve({ ...timed, by: 'element timing' });
+        resolve(seen && seen.at < timed.at ? seen : { ...timed, by: 'element timing' });
+        return;
+      }
+      if (seen) {
+        if (performance.now() - seenNoticed >= entryWaitMs) resolve(seen);
+        else requestAnimationFrame(watch);
         return;
       }
       const images = [...document.images].filter((image) => {
@@ -53,7 +65,9 @@ export function pictureShown({ stem, since, fullOnly = false, opaque = false, ti
         return inView && rect.left < innerWidth && (opaque ? opacity >= 0.999 : opacity > 0);
       });
       if (shown && frame >= since) {
-        resolve({ url: shown.currentSrc || shown.src, at: frame, by: 'decode' });
+        seen = { url: shown.currentSrc || shown.src, at: frame, by: 'decode' };
+        seenNoticed = performance.now();
+        requestAnimationFrame(watch);
         return;
       }
       if (performance.now() > deadline) {
