@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phone } from './support/browser';
 import { galleryBuiltAhead, galleryGrid } from './support/gallery';
-import { isPainted, pagesAtRest } from './support/painted';
+import { isDrawnOpacity, isPainted, pagesAtRest } from './support/painted';
 import { openDashboard } from './support/screens';
 import { centreOf, doubleTap, tap } from './support/tap';
 
@@ -57,8 +57,6 @@ async function watchFrames(page: Page): Promise<void> {
 }
 
 const frames = async (page: Page) => (await page.evaluate(() => window.galleryFrames)) ?? [];
-// Below one level in 255 a page is not drawn (motion holds a hidden page at 0.001).
-const drawn = (opacity: number | null) => (opacity ?? 0) >= 1 / 255;
 const card = (page: Page) => page.getByRole('button', { name: 'Photo gallery' });
 const drawnGalleries = (page: Page) =>
   page.evaluate(
@@ -86,7 +84,9 @@ describe('the gallery built ahead of its opening', () => {
     // The grid is there from the first frame, and no progress in any; the first viewport's tiles need no ring.
     expect(galleryFrames.filter((frame) => frame.tiles === 0 || frame.progress)).toEqual([]);
     expect(galleryFrames.filter((frame) => frame.rings > 0)).toEqual([]);
-    expect(seen.filter((frame) => drawn(frame.dashboard) && drawn(frame.gallery))).toEqual([]);
+    expect(seen.filter((frame) => isDrawnOpacity(frame.dashboard) && isDrawnOpacity(frame.gallery))).toEqual(
+      [],
+    );
     expect(seen.at(-1)).toMatchObject({ dashboard: 0, gallery: 1 });
     expect(await isPainted(galleryGrid(page).getByRole('button').first())).toBe(true);
     await context.close();

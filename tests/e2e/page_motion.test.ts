@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, phone } from './support/browser';
 import { galleryGrid } from './support/gallery';
-import { isPainted, pagesAtRest } from './support/painted';
+import { isDrawnOpacity, isPainted, pagesAtRest } from './support/painted';
 import { openDashboard } from './support/screens';
 import { tap } from './support/tap';
 
@@ -55,9 +55,9 @@ describe("the gallery's page motion", () => {
     expect(fading).toBeGreaterThanOrEqual(0);
     expect(built).toBeGreaterThanOrEqual(0);
     expect(fading).toBeLessThanOrEqual(built);
-    // Below one level in 255 a page is not drawn (motion holds a hidden page at 0.001).
-    const drawn = (opacity: number | null) => (opacity ?? 0) >= 1 / 255;
-    expect(frames.filter((frame) => drawn(frame.dashboard) && drawn(frame.gallery))).toEqual([]);
+    expect(
+      frames.filter((frame) => isDrawnOpacity(frame.dashboard) && isDrawnOpacity(frame.gallery)),
+    ).toEqual([]);
     expect(frames.at(-1)).toEqual({ dashboard: 0, gallery: 1 });
     expect(await isPainted(galleryGrid(page).getByRole('button').first())).toBe(true);
     await app.context.close();

@@ -59,3 +59,6 @@ export async function pagesAtRest(page: Page): Promise<void> {
   });
   await nextFrame(page);
 }
+
+/** Whether a page of this opacity is drawn: below one level in 255 it is not (motion holds a hidden page at 0.001). */
+export const isDrawnOpacity = (opacity: number | null): boolean => (opacity ?? 0) >= 1 / 255;

@@ -4,7 +4,7 @@ import type { TextLanguage } from '../../../builder_base/helpers/component_texts
 import { blurRange, dimRange, type WallpaperEffectsCubit } from '../../models/wallpaper_effects_cubit';
 import { blurValueText, dimValueText, percentText, wholeNumberText } from './adjust_texts';
 import type { CropPreviewTexts } from './crop_preview_texts';
-import { type FollowedValue, RangeSlider } from './range_slider';
+import { type FollowedValue, RangeSlider, showFollowed } from './range_slider';
 
 export type EffectKind = 'dim' | 'blur';
 
@@ -44,19 +44,15 @@ export const EffectSlider = memo(function EffectSlider({
     [kind, cubit],
   );
   const shown = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const write = (at: number) => {
-      if (shown.current === null) return;
-      shown.current.textContent = kind === 'dim' ? percentText(language, at) : wholeNumberText(language, at);
-    };
-    let written = value.current();
-    write(written);
-    return value.follow((at) => {
-      if (at === written) return;
-      written = at;
-      write(at);
-    });
-  }, [value, kind, language]);
+  useLayoutEffect(
+    () =>
+      showFollowed(value, (at) => {
+        if (shown.current === null) return;
+        shown.current.textContent =
+          kind === 'dim' ? percentText(language, at) : wholeNumberText(language, at);
+      }),
+    [value, kind, language],
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 44 }}>
       <Typography variant="body2" component="span" aria-hidden style={{ minWidth: 56 }}>

@@ -27,6 +27,17 @@ export interface FollowedValue {
   follow(listener: (value: number) => void): () => void;
 }
 
+/** Shows `value` now and again each time it changes; answers the disposer. */
+export function showFollowed(value: FollowedValue, show: (value: number) => void): () => void {
+  let shown = value.current();
+  show(shown);
+  return value.follow((next) => {
+    if (next === shown) return;
+    shown = next;
+    show(next);
+  });
+}
+
 export interface RangeSliderProps {
   readonly label: string;
   readonly range: SliderRange;
@@ -95,13 +106,7 @@ export function RangeSlider({ label, range, value, onPick, valueText, inputRef, 
       field.setAttribute('aria-valuenow', String(at));
       field.setAttribute('aria-valuetext', valueText(at));
     };
-    let shown = value.current();
-    show(shown);
-    return value.follow((next) => {
-      if (next === shown) return;
-      shown = next;
-      show(next);
-    });
+    return showFollowed(value, show);
   }, [input, value, range, rtl, valueText]);
 
   const valueAt = (clientX: number) => {
