@@ -266,6 +266,8 @@ describe('the crop screen’s Adjust panel', () => {
     } finally {
       await cdp.detach();
     }
+    // The finger is up once the thumb is no longer pressed.
+    await expect.poll(() => panel(page).locator('.MuiSlider-thumb.Mui-active').count()).toBe(0);
     await expect
       .poll(() =>
         panel(page)
