@@ -7,6 +7,8 @@ const config: KnipConfig = {
     'scripts/assets/render_worker.mjs',
     'scripts/bench/baselines/*.{ts,tsx,mjs}',
     'tests/e2e/fixtures/*/main.tsx',
+    // Loaded by the build through Vite's module runner (scripts/build/page_baseline.ts).
+    'scripts/build/page_baseline_sheet.ts',
     // Run by the Android project's Gradle build.
     'scripts/build/android_settings.mjs',
     // Every port keeps a working fake for tests, whether a test uses it yet or not.

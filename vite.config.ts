@@ -7,6 +7,7 @@ import { firstScreenChunks } from './scripts/build/first_screen_chunk.ts';
 import { hiddenSourceMaps } from './scripts/build/hidden_source_maps.ts';
 import { launchScreen } from './scripts/build/launch_screen.ts';
 import { offlineCache } from './scripts/build/offline_cache.ts';
+import { pageBaseline } from './scripts/build/page_baseline.ts';
 import { themesWithoutCssVariables } from './scripts/build/themes_without_css_variables.ts';
 import { readSettings } from './src/platform/build_settings.ts';
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       react(),
       themesWithoutCssVariables(),
       launchScreen(),
+      pageBaseline(),
       VitePWA({
         injectRegister: false,
         // A new version waits for the next start or the user's word (see platform/offline): never a reload mid-use.

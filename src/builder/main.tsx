@@ -2,6 +2,7 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
+import 'virtual:page-baseline.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appUpdates } from '../platform/app_updates/app_updates';

@@ -1,7 +1,5 @@
 import type { EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
@@ -17,8 +15,6 @@ import type { AppointmentRepository } from '../builder_base/services/dormant/app
 import { audioPlayerNavigatorObserver } from '../builder_base/services/dormant/global_audio_player_cubit';
 import { ScreenServicesProvider } from '../builder_base/services/screen_services';
 import { muiThemeFor } from '../builder_base/theme/mui_theme';
-import { readingStyles } from '../builder_base/theme/reading_styles';
-import { shellGestures } from '../builder_base/theme/shell_gestures';
 import { loadSnackBar } from '../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { ecommerceApiConfigProvider } from '../ecommerce_utilities/ecommerce_config';
 import { PreviewOverlayProvider } from '../gallery_activity/models/preview_overlay_context';
@@ -145,9 +141,6 @@ export function MyApp({
                 <WallpaperEffectsProvider value={appServices.wallpaperEffects}>
                   <CacheProvider value={styleCache}>
                     <ThemeProvider theme={muiThemeFor(app.theme, direction)}>
-                      <CssBaseline />
-                      <GlobalStyles styles={shellGestures} />
-                      <GlobalStyles styles={readingStyles} />
                       <AppLocaleContext.Provider value={locale}>
                         <div className="app-root" dir={direction} lang={locale}>
                           <ComponentTextsContext.Provider value={componentTextsFor(locale)}>

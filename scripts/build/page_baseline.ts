@@ -1,0 +1,53 @@
+// A Vite plugin: `virtual:page-baseline.css`, the page-wide styles (MUI's baseline for the app's theme, the
+// shell's touch behaviour, the reading styles) as a static sheet made at build time, so that the root view's
+// first commit inserts none of them. The sheet is rendered by page_baseline_sheet.ts through Vite's module
+// runner, with the build's settings as the app sees them.
+import type { Plugin } from 'vite';
+import { loadEnv, runnerImport } from 'vite';
+
+const pageBaselineModule = 'virtual:page-baseline.css';
+const resolved = `\0${pageBaselineModule}`;
+
+interface SheetModule {
+  readonly pageBaselineSheet: (direction: 'ltr' | 'rtl') => string;
+}
+
+async function renderSheet(root: string, env: Record<string, unknown>): Promise<string> {
+  const { module } = await runnerImport<SheetModule>('/scripts/build/page_baseline_sheet.ts', {
+    root,
+    configFile: false,
+    logLevel: 'error',
+    define: { 'import.meta.env': JSON.stringify(env) },
+  });
+  const leftToRight = module.pageBaselineSheet('ltr');
+  // One sheet serves both directions only while mirroring changes none of its rules.
+  if (module.pageBaselineSheet('rtl') !== leftToRight) {
+    throw new Error('page baseline: the right-to-left sheet differs from the left-to-right one');
+  }
+  return `${leftToRight}\n`;
+}
+
+export function pageBaseline(): Plugin {
+  let root = process.cwd();
+  let env: Record<string, unknown> = {};
+  let sheet: Promise<string> | undefined;
+  return {
+    name: 'page-baseline',
+    configResolved(config) {
+      root = config.root;
+      env = {
+        ...loadEnv(config.mode, config.envDir || config.root, config.envPrefix),
+        MODE: config.mode,
+        BASE_URL: config.base,
+      };
+    },
+    resolveId(source) {
+      return source === pageBaselineModule ? resolved : undefined;
+    },
+    load(id) {
+      if (id !== resolved) return undefined;
+      sheet ??= renderSheet(root, env);
+      return sheet;
+    },
+  };
+}
