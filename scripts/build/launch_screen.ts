@@ -12,6 +12,7 @@ import type { DashboardCard } from '../../src/builder_base/widgets/dashboard_ele
 import type { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
 import { launchDirectionCss, launchDirectionScript } from './launch_direction.ts';
 import { type LaunchCard, type LaunchDashboard, launchMarkup } from './launch_markup.ts';
+import { withoutStyleSheets } from './without_style_sheets.ts';
 
 const directionScript = 'launch-direction.js';
 /** Read by builder/launch_boot.ts. */
@@ -45,6 +46,7 @@ async function homeDashboard(
         configFile: false,
         logLevel: 'error',
         define,
+        plugins: [withoutStyleSheets()],
       })
     ).module;
   const { activityList } = (await load('/src/builder/config/activities.ts')) as unknown as ConfigModules;

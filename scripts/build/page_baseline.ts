@@ -4,6 +4,7 @@
 // runner, with the build's settings as the app sees them.
 import type { Plugin } from 'vite';
 import { loadEnv, runnerImport } from 'vite';
+import { withoutStyleSheets } from './without_style_sheets.ts';
 
 const pageBaselineModule = 'virtual:page-baseline.css';
 const resolved = `\0${pageBaselineModule}`;
@@ -18,6 +19,7 @@ async function renderSheet(root: string, env: Record<string, unknown>): Promise<
     configFile: false,
     logLevel: 'error',
     define: { 'import.meta.env': JSON.stringify(env) },
+    plugins: [withoutStyleSheets()],
   });
   const leftToRight = module.pageBaselineSheet('ltr');
   // One sheet serves both directions only while mirroring changes none of its rules.

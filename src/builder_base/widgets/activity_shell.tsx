@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
@@ -32,10 +31,9 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
   return (
     <ThemeProvider theme={muiThemeFor(record, direction)}>
       <SnackBarHost>
-        <Box
-          component="main"
+        <main
           aria-label={model.kind.semanticsLabel}
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
@@ -44,7 +42,9 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
             backgroundColor: cssColor(record.scaffoldBackgroundColor),
           }}
         >
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <div
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+          >
             {model.navigationType === 'drawer' ? (
               <DrawerHost drawer={app.appDrawer} theme={record} menuButtonElsewhere={model.appBarEnabled}>
                 {children}
@@ -53,11 +53,11 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
               children
             )}
             <SnackBarSlot />
-          </Box>
-          <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            {model.bannerEnabled ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
-          </Box>
-        </Box>
+          </div>
+          <div data-testid="bottom-bar" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+            {model.bannerEnabled ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />}
+          </div>
+        </main>
       </SnackBarHost>
     </ThemeProvider>
   );

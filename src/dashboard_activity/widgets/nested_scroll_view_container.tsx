@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useMemo, useRef, useState } from 'react';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { ThemeRecord } from '../../builder_base/models/theme';
@@ -28,14 +27,14 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
   const cards = model.buildCards(app.activityList);
   if (!model.appBarEnabled) {
     return (
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <DashboardStaggeredGrid
           key={identityKey(cards)}
           cards={cards}
           columnCount={model.columnCount}
           variant="plain"
         />
-      </Box>
+      </div>
     );
   }
   return <ScrollingHeaderBody model={model} theme={theme} />;
@@ -68,14 +67,14 @@ function ScrollingHeaderBody({ model, theme }: { model: DashboardModel; theme: T
   const headerHeight = Math.max(topPadding + sliverToolbarHeight, topPadding + expandedHeight);
 
   const content = (
-    <Box
+    <div
       data-testid="dashboard-scroll"
       ref={(element: HTMLDivElement | null) => {
         const lang = element?.closest<HTMLElement>('[lang]')?.lang;
         if (lang && lang !== locale) setLocale(lang);
       }}
       onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'scroll',
@@ -90,11 +89,11 @@ function ScrollingHeaderBody({ model, theme }: { model: DashboardModel; theme: T
         columnCount={model.columnCount}
         variant="sliver"
       />
-    </Box>
+    </div>
   );
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <div
         ref={probe}
         aria-hidden
@@ -118,6 +117,6 @@ function ScrollingHeaderBody({ model, theme }: { model: DashboardModel; theme: T
         topPadding={topPadding}
         shrinkOffset={Math.min(scrollTop, headerHeight)}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,43 +1,63 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import TouchRippleRender, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { useTheme } from '@mui/material/styles';
+import useLazyRipple from '@mui/material/useLazyRipple';
+import type { ComponentType, CSSProperties, Ref, SyntheticEvent } from 'react';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor, cssTextStyle } from '../../models/theme';
 import { useScreenServices } from '../../services/screen_services';
+import { insetFocusRingClass } from '../../theme/reading_styles';
 import type { ActivityCard, DashboardCard } from './dashboard_widget';
+import './dashboard_card.css';
 
-/** A card: cover picture filling it, and the title strip over its bottom, at the start edge. */
+// Typed as the render function it wraps; it is the forwarding component.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<{ ref: Ref<TouchRippleActions | null> }>;
+
+/**
+ * A card: cover picture filling it, and the title strip over its bottom, at the start edge. Plain elements
+ * with the classes of dashboard_card.css rather than styled components, so that the dashboard's first frame
+ * serialises and inserts no styles; MUI's touch ripple is mounted on the first press.
+ */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
   const { margin, titleStyle } = card;
-  const direction = useTheme().direction;
+  const theme = useTheme();
+  const ripple = useLazyRipple();
+  const start = (event: SyntheticEvent) => ripple.start(event);
+  const stop = (event: SyntheticEvent) => ripple.stop(event);
+  const disabled = onTap === undefined;
+  // Mirrored in a right-to-left screen, as the style cache mirrors the styles it inserts.
+  const [right, left] = theme.direction === 'rtl' ? [margin.left, margin.right] : [margin.right, margin.left];
   return (
-    <Card
-      elevation={0}
-      sx={{
-        boxSizing: 'border-box',
-        height: `calc(100% - ${margin.top + margin.bottom}px)`,
-        mt: `${margin.top}px`,
-        mb: `${margin.bottom}px`,
-        ml: `${margin.left}px`,
-        mr: `${margin.right}px`,
-        backgroundColor: cssColor(card.color),
-        borderRadius: `${card.shape.radius}px`,
-        border: `1px solid ${cssColor(card.shape.borderColor)}`,
-        overflow: 'hidden',
-      }}
+    <div
+      className="dashboard-card"
+      style={
+        {
+          '--dashboard-card-hover-opacity': theme.palette.action.hoverOpacity,
+          '--dashboard-card-focus-opacity': theme.palette.action.focusOpacity,
+          color: theme.palette.text.primary,
+          boxSizing: 'border-box',
+          height: `calc(100% - ${margin.top + margin.bottom}px)`,
+          margin: `${margin.top}px ${right}px ${margin.bottom}px ${left}px`,
+          backgroundColor: cssColor(card.color),
+          borderRadius: `${card.shape.radius}px`,
+          border: `1px solid ${cssColor(card.shape.borderColor)}`,
+        } as CSSProperties
+      }
     >
-      <CardActionArea
+      <button
+        type="button"
+        className={`dashboard-card-tap ${insetFocusRingClass}`}
         onClick={onTap}
-        disabled={onTap === undefined}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-        }}
+        disabled={disabled}
+        onMouseDown={start}
+        onMouseUp={stop}
+        onMouseLeave={stop}
+        onContextMenu={stop}
+        onDragLeave={stop}
+        onTouchStart={start}
+        onTouchEnd={stop}
+        onTouchMove={stop}
+        onBlur={stop}
       >
         <img
           src={assetBundle().url(card.backgroundImage)}
@@ -65,7 +85,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
             style={{
               ...cssTextStyle(titleStyle),
               // At the strip's start edge whatever the title's own direction.
-              textAlign: direction === 'rtl' ? 'right' : 'left',
+              textAlign: theme.direction === 'rtl' ? 'right' : 'left',
               overflowWrap: 'anywhere',
             }}
           >
@@ -73,8 +93,10 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
           </div>
           <div style={{ height: 2.5 }} />
         </div>
-      </CardActionArea>
-    </Card>
+        <span className="dashboard-card-highlight" />
+        {ripple.shouldMount && !disabled && <TouchRipple ref={ripple.ref} />}
+      </button>
+    </div>
   );
 }
 

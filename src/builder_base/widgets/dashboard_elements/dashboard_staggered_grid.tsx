@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { Fragment, useCallback, useState } from 'react';
 import { useComponentTexts } from '../../helpers/component_texts';
 import { identityKey } from '../identity_key';
@@ -44,10 +43,11 @@ export function DashboardStaggeredGrid({ cards, columnCount, variant }: Dashboar
   }, []);
 
   const cells = (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: a grid of spanning cells, not a bulleted list.
+    <div
       role="list"
       aria-label={texts.dashboardCards}
-      sx={{
+      style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
         gridAutoRows: `calc(100cqw / ${columnCount})`,
@@ -59,27 +59,28 @@ export function DashboardStaggeredGrid({ cards, columnCount, variant }: Dashboar
         const tile = grid.currentStaggeredTiles[index] as StaggeredTile;
         return (
           <Fragment key={identityKey(card)}>
-            <Box
+            {/* biome-ignore lint/a11y/useSemanticElements: a grid cell of the list above. */}
+            <div
               role="listitem"
-              sx={{
+              style={{
                 gridColumn: `span ${Math.min(tile.crossAxisCellCount, columnCount)}`,
                 gridRow: `span ${Math.max(1, Math.round(tile.mainAxisCellCount))}`,
                 minWidth: 0,
               }}
             >
               {card.render()}
-            </Box>
+            </div>
           </Fragment>
         );
       })}
-    </Box>
+    </div>
   );
 
   return (
     <AdCardErrorContext.Provider value={onAdCardError}>
-      <Box
+      <div
         data-testid={`dashboard-grid-${variant}`}
-        sx={
+        style={
           variant === 'plain'
             ? {
                 position: 'absolute',
@@ -93,7 +94,7 @@ export function DashboardStaggeredGrid({ cards, columnCount, variant }: Dashboar
         }
       >
         {cells}
-      </Box>
+      </div>
     </AdCardErrorContext.Provider>
   );
 }

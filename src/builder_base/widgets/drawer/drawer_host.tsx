@@ -50,7 +50,8 @@ export function DrawerHost({
   const texts = useComponentTexts();
   const [open, setOpen] = useState(false);
   // The closed panel is built after the screen's first frame, unless it is asked for before.
-  const panelWanted = useAfterNextFrame() || open;
+  const firstFrameDrawn = useAfterNextFrame();
+  const panelWanted = firstFrameDrawn || open;
   const removeEntry = useRef<(() => void) | null>(null);
   const edge = useRef<HTMLDivElement>(null);
   useCancelledSwipeSettles(edge, open);
@@ -81,7 +82,8 @@ export function DrawerHost({
   return (
     <DrawerControlContext.Provider value={control}>
       <MouseEdgeDrag direction={direction} onOpen={() => control.open()}>
-        {!menuButtonElsewhere && (
+        {/* A keyboard's first Tab comes after the first frame: the button need not be in it. */}
+        {!menuButtonElsewhere && firstFrameDrawn && (
           <Button variant="contained" onClick={() => control.open()} sx={shownWhenFocused}>
             {texts.openNavigationMenu}
           </Button>
