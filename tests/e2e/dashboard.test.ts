@@ -1,7 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { desktop, launchBrowser, phone, waitForConsole } from './support/browser';
+import { differingPixels, pixelsOf } from './support/pixels';
 import { openDashboard } from './support/screens';
+import { centreOf } from './support/tap';
 
 const shots = process.env.E2E_SHOTS;
 const navigationToGallery = '[flurry] v3-navigation {"to":"GalleryModel"}';
@@ -82,6 +84,90 @@ describe('dashboard', () => {
     expect(page.url()).not.toContain('#');
     await app.context.close();
   });
+});
+
+const frames = (page: Page, count: number) =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
+  }, count);
+
+/** The card's title strip as painted: the part of the card that a state layer tints evenly. */
+async function stripPixels(page: Page, card: Locator): Promise<Buffer> {
+  const box = await card.getByText('Photo gallery').evaluate((title) => {
+    const strip = (title.parentElement as HTMLElement).getBoundingClientRect();
+    return { x: strip.x + 4, y: strip.y + 4, width: strip.width - 8, height: strip.height - 8 };
+  });
+  return pixelsOf(page, box);
+}
+
+const galleryCard = (page: Page) => page.getByRole('button', { name: 'Photo gallery' });
+
+describe("the gallery card's feedback", () => {
+  it.each(['en-US', 'he-IL'])(
+    'in %s shows the ripple under a finger held on it, and opens the gallery when the finger lifts',
+    async (locale) => {
+      const app = await openDashboard(browser, { context: { ...phone, locale } });
+      const { page, context } = app;
+      const card = galleryCard(page);
+      await expect
+        .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+        .toBe(true);
+      await frames(page, 2);
+      const before = await stripPixels(page, card);
+      const at = await centreOf(card);
+      const cdp = await context.newCDPSession(page);
+      const now = () => Date.now() / 1000;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: now() });
+      await expect.poll(() => card.locator('.MuiTouchRipple-rippleVisible').count()).toBeGreaterThan(0);
+      await frames(page, 20);
+      expect(differingPixels(await stripPixels(page, card), before)).toBeGreaterThan(0);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: now() });
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      await context.close();
+    },
+  );
+
+  it.each([
+    [
+      'a mouse over it',
+      // A window narrow enough for the whole square card to show.
+      { viewport: { width: 480, height: 800 } },
+      async (page: Page, card: Locator) => {
+        const { x, y } = await centreOf(card);
+        await page.mouse.move(x, y);
+      },
+    ],
+    [
+      'the keyboard focus on it',
+      phone,
+      async (page: Page, card: Locator) => {
+        for (let presses = 0; presses < 5; presses++) {
+          await page.keyboard.press('Tab');
+          if (await card.evaluate((element) => element === document.activeElement)) return;
+        }
+        throw new Error('Tab did not reach the card');
+      },
+    ],
+  ] as const)(
+    'tints its strip under %s, and Enter or a click opens the gallery',
+    async (how, device, reach) => {
+      const app = await openDashboard(browser, { context: device });
+      const { page } = app;
+      const card = galleryCard(page);
+      await card.waitFor();
+      await frames(page, 2);
+      const before = await stripPixels(page, card);
+      await reach(page, card);
+      // The state layer fades in over 250 ms.
+      await expect
+        .poll(async () => differingPixels(await stripPixels(page, card), before))
+        .toBeGreaterThan(before.length / 3 / 2);
+      if (how === 'a mouse over it') await page.mouse.down().then(() => page.mouse.up());
+      else await page.keyboard.press('Enter');
+      await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+      await app.context.close();
+    },
+  );
 });
 
 /** A finger swipe across the middle of the screen, a frame between moves. */
