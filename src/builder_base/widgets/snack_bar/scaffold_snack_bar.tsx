@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -45,12 +46,20 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 export function SnackBarSlot({ bottom = 0 }: { bottom?: number }) {
   const register = useContext(SnackBarPlaceContext)?.register;
   const isTop = useIsTopPage();
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => (element !== null && register ? register(element) : undefined), [register, element]);
-  useEffect(() => (isTop && element !== null ? topSlots.offer(element) : undefined), [isTop, element]);
+  // A ref rather than state: setting state from the commit would render the screen again before its first
+  // frame is shown.
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const slot = element.current;
+    return slot !== null && register ? register(slot) : undefined;
+  }, [register]);
+  useEffect(() => {
+    const slot = element.current;
+    return isTop && slot !== null ? topSlots.offer(slot) : undefined;
+  }, [isTop]);
   return (
     <div
-      ref={setElement}
+      ref={element}
       data-testid="snack-bar-slot"
       style={{ position: 'absolute', left: 0, right: 0, bottom, height: 0 }}
     />
