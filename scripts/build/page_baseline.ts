@@ -10,7 +10,8 @@ const pageBaselineModule = 'virtual:page-baseline.css';
 const resolved = `\0${pageBaselineModule}`;
 
 interface SheetModule {
-  readonly pageBaselineSheet: (direction: 'ltr' | 'rtl') => string;
+  readonly pageBaselineSheet: () => string;
+  readonly sameWhenMirrored: (css: string) => boolean;
 }
 
 async function renderSheet(root: string, env: Record<string, unknown>): Promise<string> {
@@ -21,12 +22,12 @@ async function renderSheet(root: string, env: Record<string, unknown>): Promise<
     define: { 'import.meta.env': JSON.stringify(env) },
     plugins: [withoutStyleSheets()],
   });
-  const leftToRight = module.pageBaselineSheet('ltr');
+  const sheet = module.pageBaselineSheet();
   // One sheet serves both directions only while mirroring changes none of its rules.
-  if (module.pageBaselineSheet('rtl') !== leftToRight) {
-    throw new Error('page baseline: the right-to-left sheet differs from the left-to-right one');
+  if (!module.sameWhenMirrored(sheet)) {
+    throw new Error('page baseline: a right-to-left page would need rules of its own');
   }
-  return `${leftToRight}\n`;
+  return `${sheet}\n`;
 }
 
 export function pageBaseline(): Plugin {

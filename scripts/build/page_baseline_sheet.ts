@@ -1,17 +1,16 @@
 // The page-wide styles that the root view used to insert through Emotion in its first commit: MUI's
 // `CssBaseline` for the app's theme, the shell's touch behaviour and the reading styles. Rendered here, at
-// build time, through the same components and style cache the app would use, so the sheet is what Emotion
-// would have inserted, rule for rule. Loaded through Vite's module runner by page_baseline.ts.
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
+// build time, through the same components, so the sheet is what Emotion would have inserted, rule for rule.
+// Loaded through Vite's module runner by page_baseline.ts.
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { createElement, Fragment } from 'react';
+import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { compile, middleware, serialize, stringify } from 'stylis';
 import rtlPluginModule from 'stylis-plugin-rtl';
 import { globalTheme } from '../../src/builder/config/themes';
-import { type Direction, muiThemeFor } from '../../src/builder_base/theme/mui_theme';
+import { muiThemeFor } from '../../src/builder_base/theme/mui_theme';
 import { readingStyles } from '../../src/builder_base/theme/reading_styles';
 import { shellGestures } from '../../src/builder_base/theme/shell_gestures';
 
@@ -21,27 +20,27 @@ const rtlPlugin: typeof rtlPluginModule =
     ? rtlPluginModule
     : (rtlPluginModule as unknown as { default: typeof rtlPluginModule }).default;
 
-/** The page-wide style sheet for a direction, its rules in the order the root view inserted them. */
-export function pageBaselineSheet(direction: Direction): string {
-  const cache = createCache({ key: 'mui', stylisPlugins: direction === 'rtl' ? [rtlPlugin] : [] });
+/** The page-wide style sheet, its rules in the order the root view inserted them. */
+export function pageBaselineSheet(): string {
+  // Rendered on the server, each global style is a style element of its own.
   const markup = renderToStaticMarkup(
     createElement(
-      CacheProvider,
-      { value: cache },
-      createElement(
-        ThemeProvider,
-        { theme: muiThemeFor(globalTheme(), direction) },
-        createElement(
-          Fragment,
-          null,
-          createElement(CssBaseline),
-          createElement(GlobalStyles, { styles: shellGestures }),
-          createElement(GlobalStyles, { styles: readingStyles }),
-        ),
-      ),
+      ThemeProvider,
+      { theme: muiThemeFor(globalTheme(), 'ltr') },
+      createElement(CssBaseline),
+      createElement(GlobalStyles, { styles: shellGestures }),
+      createElement(GlobalStyles, { styles: readingStyles }),
     ),
   );
-  const sheets = [...markup.matchAll(/<style data-emotion="mui-global [^"]*"[^>]*>([^<]*)<\/style>/g)];
+  const sheets = [...markup.matchAll(/<style data-emotion="[\w-]+-global [^"]*"[^>]*>([^<]*)<\/style>/g)];
   if (sheets.length !== 3) throw new Error(`page baseline: expected 3 global sheets, found ${sheets.length}`);
   return sheets.map(([, css]) => css).join('\n');
+}
+
+/** Whether the right-to-left style cache, which mirrors every rule it inserts, would change none of `css`. */
+export function sameWhenMirrored(css: string): boolean {
+  return (
+    serialize(compile(css), middleware([rtlPlugin, stringify])) ===
+    serialize(compile(css), middleware([stringify]))
+  );
 }

@@ -17,7 +17,7 @@ import { SnackBarHost, SnackBarSlot } from './snack_bar/scaffold_snack_bar';
  */
 export function ActivityShell({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   const app = useAppModel();
-  const direction = useTheme().direction;
+  const outer = useTheme();
   const record = model.theme ?? app.theme;
   useDocumentTitle(
     model.route === app.initialRoute ? app.title : screenDocumentTitle(model.title, app.title),
@@ -28,37 +28,38 @@ export function ActivityShell({ model, children }: { model: BaseActivityModel; c
     rateApp.considerPrompt();
   });
 
-  return (
-    <ThemeProvider theme={muiThemeFor(record, direction)}>
-      <SnackBarHost>
-        <main
-          aria-label={model.kind.semanticsLabel}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            backgroundColor: cssColor(record.scaffoldBackgroundColor),
-          }}
+  const theme = muiThemeFor(record, outer.direction);
+  const shell = (
+    <SnackBarHost>
+      <main
+        aria-label={model.kind.semanticsLabel}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          backgroundColor: cssColor(record.scaffoldBackgroundColor),
+        }}
+      >
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
         >
-          <div
-            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-          >
-            {model.navigationType === 'drawer' ? (
-              <DrawerHost drawer={app.appDrawer} theme={record} menuButtonElsewhere={model.appBarEnabled}>
-                {children}
-              </DrawerHost>
-            ) : (
-              children
-            )}
-            <SnackBarSlot />
-          </div>
-          <div data-testid="bottom-bar" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            {model.bannerEnabled ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />}
-          </div>
-        </main>
-      </SnackBarHost>
-    </ThemeProvider>
+          {model.navigationType === 'drawer' ? (
+            <DrawerHost drawer={app.appDrawer} theme={record} menuButtonElsewhere={model.appBarEnabled}>
+              {children}
+            </DrawerHost>
+          ) : (
+            children
+          )}
+          <SnackBarSlot />
+        </div>
+        <div data-testid="bottom-bar" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          {model.bannerEnabled ? <BottomBanner model={model} /> : <div style={{ width: 0, height: 0 }} />}
+        </div>
+      </main>
+    </SnackBarHost>
   );
+  // A screen drawn in the app's own theme needs no provider of its own.
+  return theme === outer ? shell : <ThemeProvider theme={theme}>{shell}</ThemeProvider>;
 }
