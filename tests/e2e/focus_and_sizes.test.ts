@@ -173,4 +173,24 @@ describe('sizes for a hand', () => {
     expect(darkness / shot.scale).toBeLessThan(0.7);
     await app.context.close();
   });
+
+  it.each(['en-US', 'he-IL'])(
+    "keeps the banner strip's content off the display's side insets, each on its own side (%s)",
+    async (locale) => {
+      const app = await start({ ...phone, locale });
+      const { page } = app;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 30, right: 10 } });
+      const inner = page
+        .getByRole('main', { name: 'Dashboard page' })
+        .getByTestId('bottom-banner')
+        .locator(':scope > div');
+      const sides = await inner.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingLeft, style.paddingRight];
+      });
+      expect(sides).toEqual(['30px', '10px']);
+      await app.context.close();
+    },
+  );
 });
