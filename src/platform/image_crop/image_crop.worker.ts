@@ -1,5 +1,5 @@
 import type { CropEffects, CropRect } from './image_crop';
-import { free, ReadyCanvas } from './ready_canvas';
+import { ReadyCanvas } from './ready_canvas';
 
 /** A cut of `bytes`, or of the picture held under `picture`. */
 export type CropRequest = {
@@ -134,17 +134,11 @@ function canvasFor(width: number, height: number, from: Held | undefined): Offsc
   return from === undefined ? new OffscreenCanvas(width, height) : from.canvas.take(width, height);
 }
 
-/** Encodes the cut drawn on `canvas`, which then goes back to the held picture; a failed one is freed. */
+/** Encodes the cut drawn on `canvas`, which then goes back to the held picture for its next cut. */
 async function encoded(canvas: OffscreenCanvas, from: Held | undefined): Promise<Blob> {
-  try {
-    const blob = await png(canvas);
-    if (from === undefined) free(canvas);
-    else from.canvas.giveBack(canvas);
-    return blob;
-  } catch (error) {
-    free(canvas);
-    throw error;
-  }
+  const blob = await png(canvas);
+  from?.canvas.giveBack(canvas);
+  return blob;
 }
 
 /** The cut's own pixels: from the picture held for it, or decoded from its bytes now. */
@@ -181,14 +175,9 @@ async function cut(request: CropRequest, from: Held | undefined): Promise<Blob> 
   const bitmap = await cutPixels(request, from);
   try {
     const canvas = canvasFor(bitmap.width, bitmap.height, from);
-    try {
-      const context = context2d(canvas);
-      if (plain) context.drawImage(bitmap, 0, 0);
-      else drawWithEffects(context, bitmap, effects);
-    } catch (error) {
-      free(canvas);
-      throw error;
-    }
+    const context = context2d(canvas);
+    if (plain) context.drawImage(bitmap, 0, 0);
+    else drawWithEffects(context, bitmap, effects);
     return await encoded(canvas, from);
   } finally {
     bitmap.close();

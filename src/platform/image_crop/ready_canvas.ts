@@ -1,5 +1,5 @@
 /** Frees the canvas's pixels now rather than when it is collected. */
-export function free(canvas: OffscreenCanvas): void {
+function free(canvas: OffscreenCanvas): void {
   canvas.width = 0;
   canvas.height = 0;
 }
