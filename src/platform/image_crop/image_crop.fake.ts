@@ -24,6 +24,8 @@ export class FakeImageCropper implements ImageCropper {
     return () => {};
   }
 
+  readyFor(): void {}
+
   /** The newest crop; throws when none was asked for. */
   get last(): FakeCrop {
     const crop = this.crops.at(-1);

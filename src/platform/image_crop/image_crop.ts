@@ -29,6 +29,11 @@ export interface ImageCropper {
    * not wait to start: the picture is decoded ahead and kept until the answered release is called.
    */
   prepare(bytes: Uint8Array): () => void;
+  /**
+   * Gets a prepared picture ready for crops of `size`, the rectangle chosen so far, so that such a crop
+   * begins drawing at once. A picture that is not prepared is left alone.
+   */
+  readyFor(bytes: Uint8Array, size: Pick<CropRect, 'width' | 'height'>): void;
 }
 
 export const imageCropper = definePort<ImageCropper>('image crop');

@@ -81,6 +81,23 @@ describe('the worker image cropper', () => {
     expect(started()).toBe(1);
   });
 
+  it('sets up a canvas for the rectangle of a prepared picture only, in the worker that holds it', async () => {
+    const worker = new ScriptedWorker();
+    const { cropper } = cropperWith(worker);
+    cropper.readyFor(picture, { width: 90, height: 160 });
+    expect(worker.requests).toEqual([]);
+    const release = cropper.prepare(picture);
+    cropper.readyFor(picture, { width: 90, height: 160 });
+    cropper.readyFor(new Uint8Array([0xff, 0xd8]), { width: 45, height: 80 });
+    release();
+    cropper.readyFor(picture, { width: 45, height: 80 });
+    expect(worker.requests).toEqual([
+      { hold: 0, bytes: picture },
+      { readyFor: 0, width: 90, height: 160 },
+      { release: 0 },
+    ]);
+  });
+
   it('sends the bytes again to the worker that follows one that died', async () => {
     const worker = new ScriptedWorker();
     const { cropper, started } = cropperWith(worker);

@@ -32,7 +32,8 @@ export interface CropWorker {
 
 /**
  * One module worker, started when a crop is first prepared or asked for, and kept for the next ones. A
- * prepared picture is decoded there ahead and its crops send only their rectangle.
+ * prepared picture is decoded there ahead, a canvas is set up there for its rectangle's size, and its crops
+ * send only their rectangle.
  */
 export function createWorkerImageCropper(start: () => CropWorker): ImageCropper {
   let worker: CropWorker | undefined;
@@ -96,6 +97,11 @@ export function createWorkerImageCropper(start: () => CropWorker): ImageCropper 
         held.delete(bytes);
         running.postMessage({ release: kept });
       };
+    },
+    readyFor(bytes, { width, height }) {
+      const picture = held.get(bytes);
+      if (picture === undefined || worker === undefined) return;
+      worker.postMessage({ readyFor: picture, width, height });
     },
   };
 }

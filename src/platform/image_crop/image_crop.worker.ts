@@ -1,4 +1,5 @@
 import type { CropEffects, CropRect } from './image_crop';
+import { ReadyCanvas } from './ready_canvas';
 
 /** A cut of `bytes`, or of the picture held under `picture`. */
 export type CropRequest = {
@@ -13,12 +14,19 @@ export interface HoldRequest {
   readonly bytes: Uint8Array;
 }
 
+/** Sets up a canvas of `width` x `height` for the next cut of the picture held under `readyFor`. */
+export interface ReadyRequest {
+  readonly readyFor: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Drops the picture held under `release` once the cuts already asked of it are done. */
 export interface ReleaseRequest {
   readonly release: number;
 }
 
-export type WorkerRequest = CropRequest | HoldRequest | ReleaseRequest;
+export type WorkerRequest = CropRequest | HoldRequest | ReadyRequest | ReleaseRequest;
 
 export type CropReply =
   { readonly id: number; readonly png: Blob } | { readonly id: number; readonly error: string };
@@ -106,6 +114,7 @@ interface Held {
   readonly picture: Promise<ImageBitmap>;
   /** Settles once every cut asked of the picture so far is done. */
   cutting: Promise<unknown>;
+  readonly canvas: ReadyCanvas;
 }
 
 /** The pictures decoded ahead, by the number they were held under. */
@@ -118,6 +127,18 @@ function blobOf(bytes: Uint8Array): Blob {
 function heldPicture(request: { readonly picture: number }, from: Held | undefined): Promise<ImageBitmap> {
   if (from === undefined) throw new Error(`No picture is held under ${request.picture}`);
   return from.picture;
+}
+
+/** A blank canvas for a cut: the held picture's ready one when it has that size. */
+function canvasFor(width: number, height: number, from: Held | undefined): OffscreenCanvas {
+  return from === undefined ? new OffscreenCanvas(width, height) : from.canvas.take(width, height);
+}
+
+/** Encodes the cut drawn on `canvas`, which then goes back to the held picture for its next cut. */
+async function encoded(canvas: OffscreenCanvas, from: Held | undefined): Promise<Blob> {
+  const blob = await png(canvas);
+  from?.canvas.giveBack(canvas);
+  return blob;
 }
 
 /** The cut's own pixels: from the picture held for it, or decoded from its bytes now. */
@@ -137,7 +158,7 @@ async function cut(request: CropRequest, from: Held | undefined): Promise<Blob> 
   if (plain && 'picture' in request) {
     // The held picture is copied into the canvas at its own scale: no pixel changes on the way.
     const whole = await heldPicture(request, from);
-    const canvas = new OffscreenCanvas(rect.width, rect.height);
+    const canvas = canvasFor(rect.width, rect.height, from);
     context2d(canvas).drawImage(
       whole,
       rect.x,
@@ -149,15 +170,15 @@ async function cut(request: CropRequest, from: Held | undefined): Promise<Blob> 
       rect.width,
       rect.height,
     );
-    return png(canvas);
+    return encoded(canvas, from);
   }
   const bitmap = await cutPixels(request, from);
   try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const canvas = canvasFor(bitmap.width, bitmap.height, from);
     const context = context2d(canvas);
     if (plain) context.drawImage(bitmap, 0, 0);
     else drawWithEffects(context, bitmap, effects);
-    return await png(canvas);
+    return await encoded(canvas, from);
   } finally {
     bitmap.close();
   }
@@ -167,14 +188,21 @@ function hold({ hold: picture, bytes }: HoldRequest): void {
   const decoding = createImageBitmap(blobOf(bytes));
   // A picture that cannot be decoded fails the cuts that name it.
   decoding.catch(() => undefined);
-  held.set(picture, { picture: decoding, cutting: Promise.resolve() });
+  held.set(picture, { picture: decoding, cutting: Promise.resolve(), canvas: new ReadyCanvas() });
+}
+
+function ready({ readyFor: picture, width, height }: ReadyRequest): void {
+  held.get(picture)?.canvas.setUp(width, height);
 }
 
 function release({ release: picture }: ReleaseRequest): void {
   const kept = held.get(picture);
   held.delete(picture);
   void kept?.cutting
-    .then(() => kept.picture)
+    .then(() => {
+      kept.canvas.close();
+      return kept.picture;
+    })
     .then(
       (bitmap) => bitmap.close(),
       () => undefined,
@@ -199,6 +227,7 @@ async function answer(request: CropRequest): Promise<void> {
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   if ('hold' in request) hold(request);
+  else if ('readyFor' in request) ready(request);
   else if ('release' in request) release(request);
   else void answer(request);
 });

@@ -113,6 +113,10 @@ export function CropView({
   const [picture, setPicture] = useState<PixelSize>();
   const latestCrop = useRef(crop);
   latestCrop.current = crop;
+  // A drag changes the rectangle's size on every move: the worker gets ready for the size it ends at.
+  const dragging = useRef(false);
+  const cutSize = crop && picture && rectInPicture(crop, picture.width, picture.height);
+  const [cutWidth, cutHeight] = [cutSize?.width, cutSize?.height];
 
   useEffect(() => {
     const objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
@@ -132,6 +136,11 @@ export function CropView({
 
   // The worker starts and decodes the picture while the rectangle is chosen, so that the crop only cuts.
   useEffect(() => imageCropper().prepare(bytes), [bytes]);
+
+  useEffect(() => {
+    if (cutWidth === undefined || cutHeight === undefined || dragging.current) return;
+    imageCropper().readyFor(bytes, { width: cutWidth, height: cutHeight });
+  }, [bytes, cutWidth, cutHeight]);
 
   useEffect(() => {
     if (picture === undefined) return;
@@ -176,6 +185,14 @@ export function CropView({
             keepSelection
             minWidth={handleRadius * 2}
             onChange={(_, percent) => setCrop(percent)}
+            onDragStart={() => {
+              dragging.current = true;
+            }}
+            onComplete={(_, percent) => {
+              if (!dragging.current || picture === undefined) return;
+              dragging.current = false;
+              imageCropper().readyFor(bytes, rectInPicture(percent, picture.width, picture.height));
+            }}
             renderSelectionAddon={() =>
               crop !== undefined &&
               picture !== undefined && <CropRectangleLayer crop={crop} url={url} adjusting={adjusting} />
