@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activityList, dashboardRoute } from '../../builder/config/activities';
 import { NavigatorState } from '../../platform/navigator/navigator_state';
 import { PageRoute } from '../../platform/navigator/route';
@@ -20,21 +20,27 @@ function navigatorWithActivities() {
 }
 
 describe('ScreenCodeObserver', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  it('asks for the code of each screen pushed by name, in the push itself', () => {
+  it('asks for the code of a screen pushed by name, right after the push', () => {
     const { navigator, activities, asked } = navigatorWithActivities();
     const other = activities.find((activity) => activity.model.route !== dashboardRoute);
     expect(other).toBeDefined();
     void navigator.pushNamed(other?.model.route ?? '');
+    vi.advanceTimersByTime(0);
     expect(asked()).toEqual([other?.model.route]);
   });
 
   it('asks for nothing for a page of no name', () => {
     const { navigator, asked } = navigatorWithActivities();
     void navigator.push(new PageRoute({ builder: () => 'viewer' }));
+    vi.runAllTimers();
     expect(asked()).toEqual([]);
   });
 });
