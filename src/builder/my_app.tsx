@@ -3,6 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { ScreenCodeObserver } from '../builder_base/activities/screen_code_observer';
 import { AppLocaleContext } from '../builder_base/helpers/app_locale';
 import { ComponentTextsContext, componentTextsFor } from '../builder_base/helpers/component_texts';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -74,6 +75,7 @@ export function MyApp({
     crashReporter().navigatorObserver(),
     new InterstitialPopNavigatorObserver(appServices.navigationController, app.activityList),
     root.services.html5GameObserver,
+    new ScreenCodeObserver(app.activityList),
   ]);
   useEffect(() => {
     // The other screens' code loads on the first idle moment after the first screen is drawn, so that a tap

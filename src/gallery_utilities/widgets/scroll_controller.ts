@@ -20,9 +20,12 @@ export class ScrollController {
    */
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    if (!this.#attachedBefore) element.scrollTop = this.initialScrollOffset;
+    // A new scroller is at its start: at the initial offset 0 it is neither moved nor read, as either would
+    // lay the new page out in this task.
+    const atStart = !this.#attachedBefore && this.initialScrollOffset === 0;
+    if (!this.#attachedBefore && !atStart) element.scrollTop = this.initialScrollOffset;
     this.#attachedBefore = true;
-    this.#lastPixels = element.scrollTop;
+    this.#lastPixels = atStart ? 0 : element.scrollTop;
     const onScroll = () => {
       const position = this.position;
       if (position === undefined) return;

@@ -310,6 +310,24 @@ describe('NavigatorState', () => {
     expect(next?.settings.name).toBe('/gallery');
   });
 
+  it.each([
+    ['without arguments', undefined],
+    ['with arguments', { photo: 3 }],
+  ])('builds none ahead for a name on the stack (pushed %s), and one once it is popped', (_name, args) => {
+    vi.useFakeTimers();
+    const navigator = navigatorWith();
+    void navigator.pushNamed('/gallery', args);
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    navigator.buildAhead('/gallery');
+    expect(navigator.routesAhead).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+    navigator.pop();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(navigator.routesAhead.map((route) => route.settings.name)).toEqual(['/gallery']);
+  });
+
   it('builds a new route for a name pushed with arguments, leaving the one built ahead', () => {
     const navigator = navigatorWith();
     navigator.buildAhead('/gallery');

@@ -172,7 +172,8 @@ export class NavigatorState {
   }
 
   #prepare(name: string): void {
-    if (this.#ahead.has(name)) return;
+    // A route of the name on the stack is not built twice: another is built ahead once it is popped.
+    if (this.#ahead.has(name) || this.#stack.some((route) => route.settings.name === name)) return;
     this.#ahead.set(name, this.#namedRoute(name, undefined));
     this.#aheadList = Object.freeze([...this.#ahead.values()]);
     this.#changed();
