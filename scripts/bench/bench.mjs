@@ -68,7 +68,7 @@ async function attempt(samples, measure) {
 }
 
 const chromiumPath = findChromiumOrExit();
-ensureAppBuild(root, dist);
+ensureAppBuild(root, dist, { given: process.env.BENCH_DIST !== undefined });
 const baselineDir = await buildBaselines(root);
 const cover = coverAsset(root);
 writeFloorPage(baselineDir, `/${cover}`);

@@ -1,5 +1,5 @@
-// Builds what the benchmarks measure: the app (when its build is missing or older than its sources) and
-// the baseline pages (always, into a temporary folder, with the same Vite and React plugin as the app).
+// Builds what the benchmarks measure: the app (when its build is missing or older than its sources, unless
+// the run names a build of its own, which is measured as it is) and the baseline pages (always, into a temporary folder, with the same Vite and React plugin as the app).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
@@ -33,10 +33,18 @@ function run(command, args, cwd) {
   if (result.status !== 0) throw new Error(`"${command} ${args.join(' ')}" failed (exit ${result.status})`);
 }
 
-/** Makes the app's production build in `outDir` unless it is fresh. */
-export function ensureAppBuild(root, outDir) {
+/**
+ * Makes the app's production build in `outDir` unless it is fresh. A build the run names (`given`, from
+ * BENCH_DIST) is measured as it is, never made again from the sources of this tree.
+ */
+export function ensureAppBuild(root, outDir, { given = false } = {}) {
   // The picture assets are generated files: make them first so that their absence is not mistaken for a fresh build.
   run('npm', ['run', 'assets', '--silent'], root);
+  if (given) {
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error(`BENCH_DIST names no build: ${outDir}`);
+    console.log(`Using the build in ${outDir} (named by BENCH_DIST)`);
+    return;
+  }
   const reason = staleReason(root, outDir);
   if (reason === undefined) {
     console.log(`Using the build in ${outDir} (newer than its sources)`);

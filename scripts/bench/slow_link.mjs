@@ -95,7 +95,7 @@ async function connect(endpoint) {
 const seconds = (ms) => (ms === undefined ? 'never' : `${(ms / 1000).toFixed(1)} s`);
 
 const chromium = findChromiumOrExit();
-ensureAppBuild(root, dist);
+ensureAppBuild(root, dist, { given: process.env.BENCH_DIST !== undefined });
 const server = await serve({ appRoot: dist, baselineRoot: dist });
 const { endpoint, stop } = await startChromium(chromium);
 const cdp = await connect(endpoint);
