@@ -4,15 +4,14 @@
 // builder/launch_boot.ts, waits for them), with the web platform's chunks, which the app imports only once
 // it runs, listed for the entry to preload then.
 import type { Plugin } from 'vite';
-import { loadEnv, runnerImport } from 'vite';
 import { rightToLeftLanguageCodes } from '../../src/builder/helpers/supported_locales_helper.ts';
 import type { BaseActivity } from '../../src/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
 import type { DashboardCard } from '../../src/builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
+import { appEnv, runAppModule } from './app_module_runner.ts';
 import { launchDirectionCss, launchDirectionScript } from './launch_direction.ts';
 import { type LaunchCard, type LaunchDashboard, launchMarkup } from './launch_markup.ts';
-import { withoutStyleSheets } from './without_style_sheets.ts';
 
 const directionScript = 'launch-direction.js';
 /** Read by builder/launch_boot.ts. */
@@ -37,18 +36,7 @@ async function homeDashboard(
   base: string,
   env: Record<string, unknown>,
 ): Promise<LaunchDashboard> {
-  // The build's settings reach the configuration as they reach the app: as import.meta.env.
-  const define = { 'import.meta.env': JSON.stringify(env) };
-  const load = async (path: string) =>
-    (
-      await runnerImport<Record<string, unknown>>(path, {
-        root,
-        configFile: false,
-        logLevel: 'error',
-        define,
-        plugins: [withoutStyleSheets()],
-      })
-    ).module;
+  const load = (path: string) => runAppModule<Record<string, unknown>>(path, root, env);
   const { activityList } = (await load('/src/builder/config/activities.ts')) as unknown as ConfigModules;
   const { globalTheme } = (await load('/src/builder/config/themes.ts')) as unknown as ConfigModules;
   const activities = activityList();
@@ -105,11 +93,7 @@ export function launchScreen(): Plugin {
     configResolved(config) {
       root = config.root;
       base = config.base;
-      env = {
-        ...loadEnv(config.mode, config.envDir || config.root, config.envPrefix),
-        MODE: config.mode,
-        BASE_URL: config.base,
-      };
+      env = appEnv(config);
     },
     configureServer(server) {
       server.middlewares.use(`${base}${directionScript}`, (_request, response) => {

@@ -3,8 +3,7 @@
 // first commit inserts none of them. The sheet is rendered by page_baseline_sheet.ts through Vite's module
 // runner, with the build's settings as the app sees them.
 import type { Plugin } from 'vite';
-import { loadEnv, runnerImport } from 'vite';
-import { withoutStyleSheets } from './without_style_sheets.ts';
+import { appEnv, runAppModule } from './app_module_runner.ts';
 
 const pageBaselineModule = 'virtual:page-baseline.css';
 const resolved = `\0${pageBaselineModule}`;
@@ -15,13 +14,7 @@ interface SheetModule {
 }
 
 async function renderSheet(root: string, env: Record<string, unknown>): Promise<string> {
-  const { module } = await runnerImport<SheetModule>('/scripts/build/page_baseline_sheet.ts', {
-    root,
-    configFile: false,
-    logLevel: 'error',
-    define: { 'import.meta.env': JSON.stringify(env) },
-    plugins: [withoutStyleSheets()],
-  });
+  const module = await runAppModule<SheetModule>('/scripts/build/page_baseline_sheet.ts', root, env);
   const sheet = module.pageBaselineSheet();
   // One sheet serves both directions only while mirroring changes none of its rules.
   if (!module.sameWhenMirrored(sheet)) {
@@ -38,11 +31,7 @@ export function pageBaseline(): Plugin {
     name: 'page-baseline',
     configResolved(config) {
       root = config.root;
-      env = {
-        ...loadEnv(config.mode, config.envDir || config.root, config.envPrefix),
-        MODE: config.mode,
-        BASE_URL: config.base,
-      };
+      env = appEnv(config);
     },
     resolveId(source) {
       return source === pageBaselineModule ? resolved : undefined;

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import sharp, { type Sharp } from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, launchBrowser, phone } from './support/browser';
+import { countCropReplies, cropRepliesReach } from './support/crop_replies';
 import { bannerStripCollapsed } from './support/gallery';
 import { pagesAtRest } from './support/painted';
 import { openViewer as openReturningViewer } from './support/screens';
@@ -68,19 +69,7 @@ describe('the cropped file', () => {
     });
     const { page } = app;
     await bannerStripCollapsed(page, 'Photo viewer');
-    // Counts the crop worker's answers: it starts with the crop screen.
-    await page.evaluate(() => {
-      const PageWorker = Worker;
-      window.Worker = class extends PageWorker {
-        constructor(...args: ConstructorParameters<typeof Worker>) {
-          super(...args);
-          this.addEventListener('message', () => {
-            const counted = window as unknown as { cropReplies?: number };
-            counted.cropReplies = (counted.cropReplies ?? 0) + 1;
-          });
-        }
-      };
-    });
+    await countCropReplies(page);
     await tap(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
     await cropButton(page).waitFor();
     await page.waitForFunction(() => {
@@ -97,7 +86,7 @@ describe('the cropped file', () => {
     // A press that slides off the button: its cut comes back from the worker, and nothing takes it.
     const from = await centreOf(cropButton(page));
     await touchPath(page, [from, { x: from.x, y: from.y - 40 }, { x: from.x, y: from.y - 120 }]);
-    await page.waitForFunction(() => ((window as unknown as { cropReplies?: number }).cropReplies ?? 0) >= 1);
+    await cropRepliesReach(page, 1);
     const before = await chosenRect(page);
 
     const centre = { x: resized.x + resized.width / 2, y: resized.y + resized.height / 2 };

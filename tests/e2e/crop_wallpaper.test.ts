@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
 import { stringHash } from '../../src/builder_base/helpers/value_hash';
 import { type AppPage, launchBrowser, phone } from './support/browser';
+import { countCropReplies, cropRepliesReach } from './support/crop_replies';
 import { bannerStripCollapsed } from './support/gallery';
 import { isPainted, pagesAtRest } from './support/painted';
 import { openViewer as openReturningViewer } from './support/screens';
@@ -287,25 +288,13 @@ describe('cropping a picture and setting it as wallpaper', () => {
   it('writes no file and opens no dialog for a press on the crop button that slides off, and crops on the next tap', async () => {
     const app = await openViewer();
     const { page } = app;
-    // Counts the crop worker's answers: it starts with the crop screen.
-    await page.evaluate(() => {
-      const PageWorker = Worker;
-      window.Worker = class extends PageWorker {
-        constructor(...args: ConstructorParameters<typeof Worker>) {
-          super(...args);
-          this.addEventListener('message', () => {
-            const counted = window as unknown as { cropReplies?: number };
-            counted.cropReplies = (counted.cropReplies ?? 0) + 1;
-          });
-        }
-      };
-    });
+    await countCropReplies(page);
     await openCropScreen(page, 'touch');
     const from = await centreOf(cropButton(page));
     const off = { x: from.x, y: from.y - 120 };
     await touchPath(page, [from, { x: from.x, y: from.y - 40 }, off]);
     // The cut begun as the finger went down comes back from the worker, and nothing takes it.
-    await page.waitForFunction(() => ((window as unknown as { cropReplies?: number }).cropReplies ?? 0) >= 1);
+    await cropRepliesReach(page, 1);
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );

@@ -1,10 +1,6 @@
-import TouchRippleRender, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
-import useLazyRipple from '@mui/material/useLazyRipple';
-import type { ComponentType, MouseEvent, PointerEvent, ReactNode, Ref, SyntheticEvent } from 'react';
+import type { MouseEvent, PointerEvent, ReactNode, Ref } from 'react';
 import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
-
-// Typed as the render function it wraps; it is the forwarding component.
-const TouchRipple = TouchRippleRender as unknown as ComponentType<{ ref: Ref<TouchRippleActions | null> }>;
+import { useLazyTouchRipple } from '../../builder_base/widgets/lazy_touch_ripple';
 
 /** The class of a grid tile's button; the grid that holds the tiles styles it (`tileButtonStyle`). */
 export const tileButtonClass = 'grid-tile-button';
@@ -44,9 +40,7 @@ export interface TileButtonProps {
  * stops it before it shows).
  */
 export function TileButton({ ref, label, onClick, onPointerDown, children }: TileButtonProps) {
-  const ripple = useLazyRipple();
-  const start = (event: SyntheticEvent) => ripple.start(event);
-  const stop = (event: SyntheticEvent) => ripple.stop(event);
+  const ripple = useLazyTouchRipple();
   return (
     <button
       ref={ref}
@@ -55,18 +49,10 @@ export function TileButton({ ref, label, onClick, onPointerDown, children }: Til
       className={`${tileButtonClass} ${insetFocusRingClass}`}
       onClick={onClick}
       onPointerDown={onPointerDown}
-      onMouseDown={start}
-      onMouseUp={stop}
-      onMouseLeave={stop}
-      onContextMenu={stop}
-      onDragLeave={stop}
-      onTouchStart={start}
-      onTouchEnd={stop}
-      onTouchMove={stop}
-      onBlur={stop}
+      {...ripple.handlers}
     >
       {children}
-      {ripple.shouldMount && <TouchRipple ref={ripple.ref} />}
+      {ripple.element}
     </button>
   );
 }

@@ -1,17 +1,13 @@
-import TouchRippleRender, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { useTheme } from '@mui/material/styles';
-import useLazyRipple from '@mui/material/useLazyRipple';
-import type { ComponentType, CSSProperties, Ref, SyntheticEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { assetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor, cssTextStyle } from '../../models/theme';
 import { useScreenServices } from '../../services/screen_services';
 import { insetFocusRingClass } from '../../theme/reading_styles';
+import { useLazyTouchRipple } from '../lazy_touch_ripple';
 import type { ActivityCard, DashboardCard } from './dashboard_widget';
 import './dashboard_card.css';
-
-// Typed as the render function it wraps; it is the forwarding component.
-const TouchRipple = TouchRippleRender as unknown as ComponentType<{ ref: Ref<TouchRippleActions | null> }>;
 
 /**
  * A card: cover picture filling it, and the title strip over its bottom, at the start edge. Plain elements
@@ -21,9 +17,7 @@ const TouchRipple = TouchRippleRender as unknown as ComponentType<{ ref: Ref<Tou
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
   const { margin, titleStyle } = card;
   const theme = useTheme();
-  const ripple = useLazyRipple();
-  const start = (event: SyntheticEvent) => ripple.start(event);
-  const stop = (event: SyntheticEvent) => ripple.stop(event);
+  const ripple = useLazyTouchRipple();
   const disabled = onTap === undefined;
   // Mirrored in a right-to-left screen, as the style cache mirrors the styles it inserts.
   const [right, left] = theme.direction === 'rtl' ? [margin.left, margin.right] : [margin.right, margin.left];
@@ -49,15 +43,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
         className={`dashboard-card-tap ${insetFocusRingClass}`}
         onClick={onTap}
         disabled={disabled}
-        onMouseDown={start}
-        onMouseUp={stop}
-        onMouseLeave={stop}
-        onContextMenu={stop}
-        onDragLeave={stop}
-        onTouchStart={start}
-        onTouchEnd={stop}
-        onTouchMove={stop}
-        onBlur={stop}
+        {...ripple.handlers}
       >
         <img
           src={assetBundle().url(card.backgroundImage)}
@@ -94,7 +80,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
           <div style={{ height: 2.5 }} />
         </div>
         <span className="dashboard-card-highlight" />
-        {ripple.shouldMount && !disabled && <TouchRipple ref={ripple.ref} />}
+        {!disabled && ripple.element}
       </button>
     </div>
   );
