@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { type PointerEvent, type RefObject, useEffect, useRef } from 'react';
+import { useNoFling } from './no_fling';
 
 const thickness = 6;
 /** Space between the thumb and the scroller's ends and edge. */
@@ -55,6 +56,7 @@ export function ScrollThumb({
 }) {
   const thumb = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerY: number; scrollTop: number; ratio: number } | null>(null);
+  useNoFling(thumb);
 
   useEffect(() => {
     const element = scroller.current;

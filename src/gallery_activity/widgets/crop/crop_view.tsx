@@ -6,6 +6,7 @@ import { useComponentTexts } from '../../../builder_base/helpers/component_texts
 import { useAppModel } from '../../../builder_base/models/app_model_context';
 import { cssColor } from '../../../builder_base/models/theme';
 import { faUpDown, outlineDataUrl } from '../../../builder_base/widgets/fa_solid_outlines';
+import { useNoFling } from '../../../builder_base/widgets/no_fling';
 import type { AssetImage } from '../../../gallery_utilities/models/asset_image';
 import type { PixelSize } from '../../../platform/device_info/device_info';
 import { imageCropper } from '../../../platform/image_crop/image_crop';
@@ -108,6 +109,9 @@ export function CropView({
   const cubit = cropCubitScope.use();
   const effects = useWallpaperEffectsCubit();
   const [area, areaRef] = useElementSize<HTMLDivElement>();
+  // Nothing on the screen scrolls: every drag on it is the rectangle's.
+  const screen = useRef<HTMLDivElement>(null);
+  useNoFling(screen);
   const [url, setUrl] = useState<string>();
   const [crop, setCrop] = useState<PercentCrop>();
   const [picture, setPicture] = useState<PixelSize>();
@@ -157,7 +161,7 @@ export function CropView({
   }, [controller, bytes, image, cubit, effects, picture]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box ref={screen} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ height: 16, flexShrink: 0, backgroundColor: barColor }} />
       <Box
         ref={areaRef}

@@ -18,6 +18,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { useNoFling } from '../../../builder_base/widgets/no_fling';
 import { percentOf, type SliderRange, valueAtShare, valueForKey } from './slider_steps';
 
 /** A value the slider shows and follows, wherever it is changed. */
@@ -94,6 +95,7 @@ export function RangeSlider({ label, range, value, onPick, valueText, inputRef, 
   const ownInput = useRef<HTMLInputElement>(null);
   const input = inputRef ?? ownInput;
   const drag = useRef<{ pointer: number; left: number; width: number; moves: number } | null>(null);
+  useNoFling(root);
 
   useLayoutEffect(() => {
     const show = (at: number) => {
