@@ -94,9 +94,11 @@ describe('ad consent', () => {
     await page.getByRole('main', { name: 'Dashboard page', includeHidden: true }).waitFor();
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
     await consentForm(page).waitFor({ state: 'detached' });
-    expect(await storedKeys(page)).toEqual(
-      expect.arrayContaining(['IABTCF_PurposeConsents', 'IABTCF_gdprApplies', 'ump.consentStatus']),
-    );
+    // The form is out of the accessibility tree once closed; the answer is recorded on its close event, a task
+    // later.
+    await expect
+      .poll(() => storedKeys(page))
+      .toEqual(expect.arrayContaining(['IABTCF_PurposeConsents', 'IABTCF_gdprApplies', 'ump.consentStatus']));
 
     await page.reload();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
