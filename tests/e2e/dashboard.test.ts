@@ -118,7 +118,7 @@ describe("the gallery card's feedback", () => {
       const cdp = await context.newCDPSession(page);
       const now = () => Date.now() / 1000;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: now() });
-      await expect.poll(() => card.locator('.MuiTouchRipple-rippleVisible').count()).toBeGreaterThan(0);
+      await expect.poll(() => card.locator('.touch-ripple-wave').count()).toBeGreaterThan(0);
       await frames(page, 20);
       expect(differingPixels(await stripPixels(page, card), before)).toBeGreaterThan(0);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: now() });

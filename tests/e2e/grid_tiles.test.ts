@@ -26,7 +26,7 @@ async function shot(page: Page, tile: Locator): Promise<Buffer> {
   return page.screenshot({ clip: box });
 }
 
-const visibleRipples = (tile: Locator) => tile.locator('.MuiTouchRipple-rippleVisible').count();
+const visibleRipples = (tile: Locator) => tile.locator('.touch-ripple-wave').count();
 
 describe("a grid tile's press feedback", () => {
   it('shows the ripple under a finger held on it, and opens the viewer when the finger lifts', async () => {

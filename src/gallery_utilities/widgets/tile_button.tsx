@@ -1,6 +1,6 @@
 import type { MouseEvent, PointerEvent, ReactNode, Ref } from 'react';
 import { insetFocusRingClass } from '../../builder_base/theme/reading_styles';
-import { useLazyTouchRipple } from '../../builder_base/widgets/lazy_touch_ripple';
+import { useTouchRipple } from '../../builder_base/widgets/touch_ripple/touch_ripple';
 
 /** The class of a grid tile's button; the grid that holds the tiles styles it (`tileButtonStyle`). */
 export const tileButtonClass = 'grid-tile-button';
@@ -36,11 +36,10 @@ export interface TileButtonProps {
 
 /**
  * A grid tile's button: a plain `<button>` with the grid's class rather than a styled component of its own,
- * pressed with MUI's touch ripple, which is mounted on the first press (a touch that turns into a scroll
- * stops it before it shows).
+ * pressed with the touch ripple of plain elements (a touch that turns into a scroll stops it before it shows).
  */
 export function TileButton({ ref, label, onClick, onPointerDown, children }: TileButtonProps) {
-  const ripple = useLazyTouchRipple();
+  const ripple = useTouchRipple();
   return (
     <button
       ref={ref}

@@ -5,19 +5,19 @@ import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { cssColor, cssTextStyle } from '../../models/theme';
 import { useScreenServices } from '../../services/screen_services';
 import { insetFocusRingClass } from '../../theme/reading_styles';
-import { useLazyTouchRipple } from '../lazy_touch_ripple';
+import { useTouchRipple } from '../touch_ripple/touch_ripple';
 import type { ActivityCard, DashboardCard } from './dashboard_widget';
 import './dashboard_card.css';
 
 /**
  * A card: cover picture filling it, and the title strip over its bottom, at the start edge. Plain elements
  * with the classes of dashboard_card.css rather than styled components, so that the dashboard's first frame
- * serialises and inserts no styles; MUI's touch ripple is mounted on the first press.
+ * serialises and inserts no styles, nor does a press (`useTouchRipple`).
  */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
   const { margin, titleStyle } = card;
   const theme = useTheme();
-  const ripple = useLazyTouchRipple();
+  const ripple = useTouchRipple();
   const disabled = onTap === undefined;
   // Mirrored in a right-to-left screen, as the style cache mirrors the styles it inserts.
   const [right, left] = theme.direction === 'rtl' ? [margin.left, margin.right] : [margin.right, margin.left];
