@@ -13,6 +13,11 @@ export function contained(box: DOMRect, aspect: number): DOMRect {
   return new DOMRect(box.x + (box.width - width) / 2, box.y + (box.height - height) / 2, width, height);
 }
 
+/** Whether two boxes differ by more than half a pixel on some side. */
+export function differs(a: DOMRect, b: DOMRect): boolean {
+  return [a.x - b.x, a.y - b.y, a.right - b.right, a.bottom - b.bottom].some((d) => Math.abs(d) > 0.5);
+}
+
 export function lerp(from: DOMRect, to: DOMRect, t: number): DOMRect {
   const at = (a: number, b: number) => a + (b - a) * t;
   return new DOMRect(

@@ -2,7 +2,7 @@ import { animate } from 'motion';
 import { useIsPresent } from 'motion/react';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { fetchAhead, isFetchedAhead } from './fetch_ahead';
-import { contained, flightEasing, flightMs, flyOnCompositor, lerp, settledBox } from './hero_flight';
+import { contained, differs, flightEasing, flightMs, flyOnCompositor, lerp, settledBox } from './hero_flight';
 
 interface HeroEntry {
   readonly element: HTMLElement;
@@ -106,11 +106,6 @@ function flyBack(tag: string, src: string, from: DOMRect, to: () => DOMRect, own
     ease: flightEasing,
     onUpdate: (t) => place(lerp(from, to(), t)),
   }).then(land, land);
-}
-
-/** Whether two boxes differ by more than half a pixel on some side. */
-function differs(a: DOMRect, b: DOMRect): boolean {
-  return [a.x - b.x, a.y - b.y, a.right - b.right, a.bottom - b.bottom].some((d) => Math.abs(d) > 0.5);
 }
 
 /** Lands `flight` once it has arrived and its destination rests where the copy is; gives up after a while. */
