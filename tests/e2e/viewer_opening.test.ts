@@ -76,7 +76,7 @@ describe('the flight into the viewer', () => {
       await pagesAtRest(page);
       const last = (await page.evaluate(() => window.flightBoxes))?.at(-1);
       const rest = await viewer(page)
-        .locator('.swiper-slide[aria-current] img[alt]')
+        .locator('.swiper-slide[aria-current] img:not([alt=""])')
         .evaluate((image: HTMLImageElement) => {
           const box = image.getBoundingClientRect();
           const aspect = image.naturalWidth / image.naturalHeight;

@@ -23,7 +23,7 @@ interface PendingFlight {
 interface FlightIn {
   readonly tag: string;
   readonly aspect: number;
-  /** The box the copy flies to; the destination corrects it if it rests elsewhere. */
+  /** The box the copy flies to; re-aimed if its destination rests elsewhere. */
   to: DOMRect;
   readonly shuttle: HTMLElement;
   readonly aim: (from: DOMRect, to: DOMRect) => Promise<void>;
@@ -108,20 +108,29 @@ function flyBack(tag: string, src: string, from: DOMRect, to: () => DOMRect, own
   }).then(land, land);
 }
 
-/** Lands `flight` once it has arrived and its destination rests where the copy is; gives up after a while. */
+/**
+ * Lands `flight` once it has arrived and its destination is at rest where the copy is; when that page rests
+ * its picture elsewhere than the flight aimed (a banner of another height, a turned screen), the copy flies
+ * on from where it is. Gives up after a while.
+ */
 function landAtRest(flight: FlightIn): void {
   const arrived = flight.arrived;
   void arrived.then(() => {
-    if (flight.arrived !== arrived) return;
     const giveUp = performance.now() + restWaitMs;
     const landWhenAtRest = () => {
-      if (!flight.shuttle.isConnected || flight.arrived !== arrived) return;
+      if (!flight.shuttle.isConnected) return;
       const destination = flight.destination;
       const box = destination?.getBoundingClientRect();
       const rest = destination === undefined ? undefined : settledBox(destination);
       const atRest = box !== undefined && rest !== undefined && box.x === rest.x && box.y === rest.y;
       const gone = destination !== undefined && !destination.isConnected;
-      if (atRest || gone || performance.now() > giveUp) flight.land();
+      const late = performance.now() > giveUp;
+      const there = rest === undefined ? undefined : contained(rest, flight.aspect);
+      if (atRest && !gone && !late && there !== undefined && differs(there, flight.to)) {
+        flight.to = there;
+        flight.arrived = flight.aim(flight.shuttle.getBoundingClientRect(), there);
+        landAtRest(flight);
+      } else if (atRest || gone || late) flight.land();
       else requestAnimationFrame(landWhenAtRest);
     };
     landWhenAtRest();
@@ -161,19 +170,6 @@ export function flyPreparedHero(sharp: string | undefined): void {
     });
   }
   flightIn = flight;
-  landAtRest(flight);
-}
-
-/**
- * Hands the flight in to its destination `element`: when the page rests its picture elsewhere than the
- * flight aimed (a banner of another height, a turned screen), the copy flies on from where it is now.
- */
-function takeOver(flight: FlightIn, element: HTMLElement): void {
-  flight.destination = element;
-  const rest = contained(settledBox(element), flight.aspect);
-  if (!differs(rest, flight.to)) return;
-  flight.to = rest;
-  flight.arrived = flight.aim(flight.shuttle.getBoundingClientRect(), rest);
   landAtRest(flight);
 }
 
@@ -230,7 +226,7 @@ export function PhotoHero({ tag, children, destination = false, returns = false 
       flight.destination === undefined &&
       flight.shuttle.isConnected
     ) {
-      takeOver(flight, element);
+      flight.destination = element;
     }
     return unregister;
   }, [tag, destination]);
