@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import photoList from '../../src/builder/config/photo_list.json';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, phone } from './support/browser';
 import { inAnyLanguage } from './support/control_names';
 import { isPainted, pagesAtRest } from './support/painted';
 import { openGallery } from './support/screens';
@@ -43,6 +43,53 @@ describe('the viewer, opened', () => {
       for (const control of [title, viewer(page).getByRole('button', { name: 'Zoom' }), wallpaper]) {
         expect(await isPainted(control)).toBe(true);
       }
+      await context.close();
+    },
+  );
+});
+
+describe('the flight into the viewer', () => {
+  it.each(['en-US', 'he-IL'])(
+    'in %s, lands where the viewer rests its picture, contained above the banner strip',
+    async (locale) => {
+      const { page, context } = await openGallery(browser, { context: { ...phone, locale } });
+      await page.evaluate(() => {
+        const boxes: { x: number; y: number; width: number; height: number }[] = [];
+        window.flightBoxes = boxes;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (!(node instanceof HTMLElement) || !node.hasAttribute('data-hero-shuttle')) continue;
+              const follow = () => {
+                if (!node.isConnected) return;
+                const { x, y, width, height } = node.getBoundingClientRect();
+                boxes.push({ x, y, width, height });
+                requestAnimationFrame(follow);
+              };
+              follow();
+            }
+          }
+        }).observe(document.body, { childList: true });
+      });
+      await tap(page, tiles(page).nth(6));
+      await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
+      await pagesAtRest(page);
+      const last = (await page.evaluate(() => window.flightBoxes))?.at(-1);
+      const rest = await viewer(page)
+        .locator('.swiper-slide[aria-current] img:not([alt=""])')
+        .evaluate((image: HTMLImageElement) => {
+          const box = image.getBoundingClientRect();
+          const aspect = image.naturalWidth / image.naturalHeight;
+          const width = Math.min(box.width, box.height * aspect);
+          const height = width / aspect;
+          return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
+        });
+      const strip = await viewer(page).getByTestId('bottom-banner').boundingBox();
+      expect(last).toBeDefined();
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs((last?.[side] ?? Number.NaN) - rest[side])).toBeLessThan(1);
+      }
+      expect(rest.y + rest.height).toBeLessThanOrEqual((strip?.y ?? 0) + 0.5);
       await context.close();
     },
   );

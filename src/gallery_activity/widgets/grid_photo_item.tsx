@@ -4,11 +4,12 @@ import type { Photo } from '../../gallery_utilities/models/photo';
 import { fetchAhead } from '../../gallery_utilities/widgets/fetch_ahead';
 import { useGridPlace } from '../../gallery_utilities/widgets/gallery_view';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
-import { prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
+import { flyPreparedHero, prepareHeroFlight } from '../../gallery_utilities/widgets/photo_hero';
 import { TileButton } from '../../gallery_utilities/widgets/tile_button';
 import { assetBundle } from '../../platform/asset_bundle/asset_bundle';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
+import { viewerPictureArea } from './viewer_area';
 import { preloadViewerCode, viewerCode } from './viewer_code';
 
 export interface GridPhotoItemProps {
@@ -44,13 +45,24 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
     // The grid follows the viewer, so that Back finds the last picture's tile in view.
     const onPageShown = place && ((shown: number) => place.follow(shown));
     const route = photoViewerRoute({ photos, index, model, onPageShown });
-    void navigationController.navigateWithRoute(model, navigator, route);
+    void navigationController.performNavigation(model, () => {
+      // The picture flies on the compositor while the viewer is built: its first frame comes before that
+      // task, so that the picture is drawn (and decoded) meanwhile.
+      flyPreparedHero(fullUrl);
+      opening = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          opening = false;
+          void navigator.push(route);
+        }, 0),
+      );
+    });
   };
   const open = () => {
     if (opening) return;
     opening = true;
-    // Where the tile is now, before the viewer is built: the tap has just laid the grid out.
-    prepareHeroFlight(String(index));
+    // Where the tile is now, and where the viewer's picture will be: the tap has just laid the grid out.
+    if (tile.current) prepareHeroFlight(String(index), viewerPictureArea(tile.current));
     const waited = new Promise<void>((resolve) => setTimeout(resolve, bytesWaitMs));
     const code = viewerCode();
     void Promise.all([code, Promise.race([fetchAhead(fullUrl), waited])]).then(

@@ -13,6 +13,11 @@ export function contained(box: DOMRect, aspect: number): DOMRect {
   return new DOMRect(box.x + (box.width - width) / 2, box.y + (box.height - height) / 2, width, height);
 }
 
+/** Whether two boxes differ by more than half a pixel on some side. */
+export function differs(a: DOMRect, b: DOMRect): boolean {
+  return [a.x - b.x, a.y - b.y, a.right - b.right, a.bottom - b.bottom].some((d) => Math.abs(d) > 0.5);
+}
+
 export function lerp(from: DOMRect, to: DOMRect, t: number): DOMRect {
   const at = (a: number, b: number) => a + (b - a) * t;
   return new DOMRect(
@@ -41,8 +46,10 @@ export interface CompositorFlight {
   /** The flying copy, above every page; the caller removes it. */
   readonly shuttle: HTMLElement;
   readonly image: HTMLImageElement;
-  /** Resolves when the copy has arrived, or at once if the flight was cancelled. */
+  /** Resolves when the copy has arrived, or at once if the flight was cancelled or aimed anew. */
   readonly arrived: Promise<void>;
+  /** Flies the copy on from `from` (where it is now) to `to`; resolves as `arrived` does. */
+  readonly aim: (from: DOMRect, to: DOMRect) => Promise<void>;
 }
 
 /**
@@ -88,26 +95,29 @@ export function flyOnCompositor(
   });
   shuttle.append(image);
 
-  const outer: Keyframe[] = [];
-  const inner: Keyframe[] = [];
-  for (let step = 0; step <= steps; step++) {
-    const box = lerp(from, to, eased(step / steps));
-    const sx = box.width / base.width;
-    const sy = box.height / base.height;
-    // The picture covers `box`: in the shuttle's own (scaled) frame it is scaled back by the shuttle's scale.
-    const cover = Math.max(box.width / width, box.height / height);
-    outer.push({
-      transform: `translate(${box.x - base.x}px, ${box.y - base.y}px) scale(${sx}, ${sy})`,
-    });
-    inner.push({ transform: `scale(${cover / sx}, ${cover / sy})` });
-  }
   owner.body.append(shuttle);
-  const timing = { duration: flightMs, easing: 'linear', fill: 'forwards' } as const;
-  const flight = shuttle.animate(outer, timing);
-  image.animate(inner, timing);
-  const arrived = flight.finished.then(
-    () => undefined,
-    () => undefined,
-  );
-  return { shuttle, image, arrived };
+  const aim = (start: DOMRect, end: DOMRect): Promise<void> => {
+    const outer: Keyframe[] = [];
+    const inner: Keyframe[] = [];
+    for (let step = 0; step <= steps; step++) {
+      const box = lerp(start, end, eased(step / steps));
+      const sx = box.width / base.width;
+      const sy = box.height / base.height;
+      // The picture covers `box`: in the shuttle's own (scaled) frame it is scaled back by the shuttle's scale.
+      const cover = Math.max(box.width / width, box.height / height);
+      outer.push({
+        transform: `translate(${box.x - base.x}px, ${box.y - base.y}px) scale(${sx}, ${sy})`,
+      });
+      inner.push({ transform: `scale(${cover / sx}, ${cover / sy})` });
+    }
+    for (const running of [...shuttle.getAnimations(), ...image.getAnimations()]) running.cancel();
+    const timing = { duration: flightMs, easing: 'linear', fill: 'forwards' } as const;
+    const flight = shuttle.animate(outer, timing);
+    image.animate(inner, timing);
+    return flight.finished.then(
+      () => undefined,
+      () => undefined,
+    );
+  };
+  return { shuttle, image, arrived: aim(from, to), aim };
 }

@@ -2,7 +2,7 @@ import { animate } from 'motion';
 import { useIsPresent } from 'motion/react';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { fetchAhead, isFetchedAhead } from './fetch_ahead';
-import { contained, flightEasing, flightMs, flyOnCompositor, lerp, settledBox } from './hero_flight';
+import { contained, differs, flightEasing, flightMs, flyOnCompositor, lerp, settledBox } from './hero_flight';
 
 interface HeroEntry {
   readonly element: HTMLElement;
@@ -15,10 +15,26 @@ interface PendingFlight {
   readonly from: DOMRect;
   readonly src: string;
   readonly aspect: number;
+  /** Where the pushed page's picture will be laid out, known from the screen before that page is built. */
+  readonly area: DOMRect;
+}
+
+/** A flight in, started before its destination hero exists: that hero takes it over when it mounts. */
+interface FlightIn {
+  readonly tag: string;
+  readonly aspect: number;
+  /** The box the copy flies to; re-aimed if its destination rests elsewhere. */
+  to: DOMRect;
+  readonly shuttle: HTMLElement;
+  readonly aim: (from: DOMRect, to: DOMRect) => Promise<void>;
+  arrived: Promise<void>;
+  destination?: HTMLElement;
+  readonly land: () => void;
 }
 
 const heroes = new Map<string, HeroEntry[]>();
 let pending: PendingFlight | undefined;
+let flightIn: FlightIn | undefined;
 /** The flights under way by tag: each hides every hero of its tag until it lands, and ends at once when asked. */
 const flights = new Map<string, { readonly end: () => void }>();
 /** How long a flight in waits past its arrival for its page to come to rest before it lands anyway. */
@@ -93,38 +109,28 @@ function flyBack(tag: string, src: string, from: DOMRect, to: () => DOMRect, own
 }
 
 /**
- * Flies the prepared picture onto the hero `element` where it will rest once its page has come in, on the
- * compositor, and lands once the page is at rest: the page may still be built and moving meanwhile. The
- * copy shows `sharp` instead of the prepared picture from the start when its bytes are in, or else once
- * they are.
+ * Lands `flight` once it has arrived and its destination is at rest where the copy is; when that page rests
+ * its picture elsewhere than the flight aimed (a banner of another height, a turned screen), the copy flies
+ * on from where it is. Gives up after a while.
  */
-function flyIn(flight: PendingFlight, element: HTMLElement, sharp: string | undefined): void {
-  const owner = element.ownerDocument;
-  if (prefersReducedMotion(owner)) return;
-  const to = contained(settledBox(element), flight.aspect);
-  const sharpNow = sharp !== undefined && isFetchedAhead(sharp);
-  const { shuttle, image, arrived } = flyOnCompositor(
-    owner,
-    sharpNow ? sharp : flight.src,
-    flight.aspect,
-    flight.from,
-    to,
-  );
-  if (sharp !== undefined && !sharpNow) {
-    void fetchAhead(sharp).then(() => {
-      if (image.isConnected && isFetchedAhead(sharp)) image.src = sharp;
-    });
-  }
-  const land = startFlight(flight.tag, shuttle);
+function landAtRest(flight: FlightIn): void {
+  const arrived = flight.arrived;
   void arrived.then(() => {
     const giveUp = performance.now() + restWaitMs;
     const landWhenAtRest = () => {
-      if (!shuttle.isConnected) return;
-      const destination = heroes.get(flight.tag)?.at(-1)?.element;
+      if (!flight.shuttle.isConnected) return;
+      const destination = flight.destination;
       const box = destination?.getBoundingClientRect();
       const rest = destination === undefined ? undefined : settledBox(destination);
       const atRest = box !== undefined && rest !== undefined && box.x === rest.x && box.y === rest.y;
-      if (atRest || !destination?.isConnected || performance.now() > giveUp) land();
+      const gone = destination !== undefined && !destination.isConnected;
+      const late = performance.now() > giveUp;
+      const there = rest === undefined ? undefined : contained(rest, flight.aspect);
+      if (atRest && !gone && !late && there !== undefined && differs(there, flight.to)) {
+        flight.to = there;
+        flight.arrived = flight.aim(flight.shuttle.getBoundingClientRect(), there);
+        landAtRest(flight);
+      } else if (atRest || gone || late) flight.land();
       else requestAnimationFrame(landWhenAtRest);
     };
     landWhenAtRest();
@@ -132,10 +138,46 @@ function flyIn(flight: PendingFlight, element: HTMLElement, sharp: string | unde
 }
 
 /**
- * Remembers where the picture of the hero `tag` is now, so that the hero with that tag on the page about
- * to be pushed flies in from here.
+ * Flies the prepared picture at once to where the pushed page's hero will rest, on the compositor, so that
+ * it moves (and is decoded for its frames) while that page is built; it lands once the page is at rest.
+ * The copy shows `sharp` instead of the prepared picture from the start when its bytes are in, or else
+ * once they are. Nothing flies under reduced motion: the picture is simply there as the page fades in.
  */
-export function prepareHeroFlight(tag: string): void {
+export function flyPreparedHero(sharp: string | undefined): void {
+  const prepared = pending;
+  pending = undefined;
+  if (prepared === undefined || typeof document === 'undefined' || prefersReducedMotion(document)) return;
+  const to = contained(prepared.area, prepared.aspect);
+  const sharpNow = sharp !== undefined && isFetchedAhead(sharp);
+  const src = sharpNow ? sharp : prepared.src;
+  const { shuttle, image, arrived, aim } = flyOnCompositor(document, src, prepared.aspect, prepared.from, to);
+  const flight: FlightIn = {
+    tag: prepared.tag,
+    aspect: prepared.aspect,
+    to,
+    shuttle,
+    aim,
+    arrived,
+    land: () => {
+      if (flightIn === flight) flightIn = undefined;
+      end();
+    },
+  };
+  const end = startFlight(prepared.tag, shuttle);
+  if (sharp !== undefined && !sharpNow) {
+    void fetchAhead(sharp).then(() => {
+      if (image.isConnected && isFetchedAhead(sharp)) image.src = sharp;
+    });
+  }
+  flightIn = flight;
+  landAtRest(flight);
+}
+
+/**
+ * Remembers where the picture of the hero `tag` is now, so that the flight to the page about to be pushed
+ * starts from here, towards that page's picture laid out in `area`.
+ */
+export function prepareHeroFlight(tag: string, area: DOMRect): void {
   const source = heroes.get(tag)?.at(-1);
   const picture = source?.picture();
   if (!source || !picture?.complete || picture.naturalWidth === 0) {
@@ -147,6 +189,7 @@ export function prepareHeroFlight(tag: string): void {
     from: source.element.getBoundingClientRect(),
     src: picture.currentSrc || picture.src,
     aspect: picture.naturalWidth / picture.naturalHeight,
+    area,
   };
 }
 
@@ -154,36 +197,36 @@ export interface PhotoHeroProps {
   readonly tag: string;
   readonly children: ReactNode;
   /**
-   * A hero on a pushed page: it takes the flight prepared for its tag when it mounts, and flies back to
-   * the hero it came from when its page leaves while `returns` is true.
+   * A hero on a pushed page: it takes over the flight in of its tag when it mounts, and flies back to the
+   * hero it came from when its page leaves while `returns` is true.
    */
   readonly destination?: boolean;
   readonly returns?: boolean;
-  /** A destination's sharper picture, which the flight in shows as soon as its bytes are in. */
-  readonly sharp?: string;
 }
 
 /**
  * A picture that flies between pages: the grid's thumbnail and the viewer's picture share a tag. During a
  * flight a copy travels above both pages while both heroes stay invisible.
  */
-export function PhotoHero({ tag, children, destination = false, returns = false, sharp }: PhotoHeroProps) {
+export function PhotoHero({ tag, children, destination = false, returns = false }: PhotoHeroProps) {
   const ref = useRef<HTMLDivElement>(null);
   const isPresent = useIsPresent();
   const returnsNow = useRef(returns);
   returnsNow.current = returns;
-  const sharpNow = useRef(sharp);
-  sharpNow.current = sharp;
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const picture = () => element.querySelector('img');
     const unregister = register(tag, { element, picture });
-    const flight = pending;
-    if (destination && flight?.tag === tag) {
-      pending = undefined;
-      flyIn(flight, element, sharpNow.current);
+    const flight = flightIn;
+    if (
+      destination &&
+      flight?.tag === tag &&
+      flight.destination === undefined &&
+      flight.shuttle.isConnected
+    ) {
+      flight.destination = element;
     }
     return unregister;
   }, [tag, destination]);

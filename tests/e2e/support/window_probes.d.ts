@@ -21,6 +21,8 @@ interface Window {
   flights?: number;
   /** Each picture a flight's copy was drawn with: its address and width, once complete. */
   flownPictures?: { src: string; width: number }[];
+  /** The box of the flight into the viewer at each frame, last one last. */
+  flightBoxes?: { x: number; y: number; width: number; height: number }[];
 }
 
 interface FileSystemDirectoryHandle {

@@ -55,7 +55,7 @@ export function ZoomablePhoto({
   return (
     <div className="swiper-zoom-container" data-swiper-zoom={cover * maxOverCover}>
       <div className="swiper-zoom-target" style={{ position: 'relative', ...box }}>
-        <PhotoHero tag={String(index)} destination returns={isCurrent} sharp={fullUrl}>
+        <PhotoHero tag={String(index)} destination returns={isCurrent}>
           {full !== 'failed' && !thumbnailFailed && (
             <img
               src={assetBundle().thumbnailUrl(key)}
