@@ -72,6 +72,10 @@ describe('the flight into the viewer', () => {
         }).observe(document.body, { childList: true });
       });
       await tap(page, tiles(page).nth(6));
+      // The flight starts once the viewer's code and the picture's bytes are in, and lands once it is at rest.
+      await expect
+        .poll(() => viewer(page).getByRole('heading', { level: 1 }).textContent())
+        .toBe(photoList[6]?.name);
       await expect.poll(() => page.locator('[data-hero-shuttle]').count()).toBe(0);
       await pagesAtRest(page);
       const last = (await page.evaluate(() => window.flightBoxes))?.at(-1);
