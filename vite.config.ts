@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyTag } from './scripts/build/content_security_policy.ts';
+import { eagerCompileHint } from './scripts/build/eager_compile_hint.ts';
 import { firstScreenChunks } from './scripts/build/first_screen_chunk.ts';
 import { hiddenSourceMaps } from './scripts/build/hidden_source_maps.ts';
 import { launchScreen } from './scripts/build/launch_screen.ts';
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: offlineCache,
       }),
+      eagerCompileHint(['app']),
       hiddenSourceMaps(),
       contentSecurityPolicyTag(contentSecurityPolicy(settings)),
     ],

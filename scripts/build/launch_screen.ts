@@ -1,8 +1,8 @@
 // A Vite plugin: the launch screen in index.html (the home dashboard's cards in plain HTML and CSS, see
 // launch_markup.ts), laid out in the device's direction from the first frame (launch_direction.ts). Its
 // cover pictures and title fonts are the page's first requests; the app's code comes after them (the entry,
-// builder/launch_boot.ts, waits for them), with the web platform's chunks, which the app imports only once
-// it runs, listed for the entry to preload then.
+// builder/launch_boot.ts, waits for them): the build lists its chunks, with the web platform's, which the app
+// imports only once it runs, for the entry to preload then.
 import type { Plugin } from 'vite';
 import { rightToLeftLanguageCodes } from '../../src/builder/helpers/supported_locales_helper.ts';
 import type { BaseActivity } from '../../src/builder_base/activities/base_activity';
@@ -120,7 +120,7 @@ export function launchScreen(): Plugin {
           ([file, { titleStyle }]) =>
             `@font-face { font-family: ${JSON.stringify(titleStyle.fontFamily)}; font-style: ${titleStyle.fontStyle ?? 'normal'}; font-weight: ${titleStyle.fontWeight}; font-display: block; src: url(${base}${file}) format("woff2"); }\n`,
         );
-        const later = webPlatformChunks(bundle).map((fileName) => `${base}${fileName}`);
+        const later = chunksAfterLaunch(bundle).map((fileName) => `${base}${fileName}`);
         const head = [
           ...home.cards.map(
             (card) =>
@@ -148,11 +148,16 @@ type Bundle = NonNullable<
   Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1]
 >;
 
-/** The web platform's chunk and everything it imports statically, less what the app's own chunk imports. */
-function webPlatformChunks(bundle: Bundle): string[] {
+/**
+ * The chunks the app loads before its first frame, other than the page's entry and what it imports: the app's
+ * entry and its static imports (the first screen's chunk), then the web platform's chunk, which the app
+ * imports only once it runs, and its static imports.
+ */
+export function chunksAfterLaunch(bundle: Bundle): string[] {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/platform/install.web.ts'));
-  if (start === undefined) return [];
+  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/builder/main.tsx'));
+  const platform = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/platform/install.web.ts'));
+  const entry = chunks.find((chunk) => chunk.isEntry);
   const found = new Set<string>();
   const visit = (fileName: string) => {
     if (found.has(fileName)) return;
@@ -160,12 +165,7 @@ function webPlatformChunks(bundle: Bundle): string[] {
     const chunk = bundle[fileName];
     if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
   };
-  visit(start.fileName);
-  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/builder/main.tsx'));
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  // What the page's entry loads, and what the app's chunk imports statically, are preloaded by Vite.
-  const loaded = new Set(
-    [app, entry].flatMap((chunk) => (chunk === undefined ? [] : [chunk.fileName, ...chunk.imports])),
-  );
+  for (const chunk of [app, platform]) if (chunk !== undefined) visit(chunk.fileName);
+  const loaded = new Set(entry === undefined ? [] : [entry.fileName, ...entry.imports]);
   return [...found].filter((fileName) => !loaded.has(fileName));
 }

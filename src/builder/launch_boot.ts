@@ -1,6 +1,6 @@
 // The page's entry. The launch screen's cover pictures and title font have the link to themselves: the app's
-// code is fetched once they are in (or have failed) and on screen, or after a bounded wait on a link that
-// stalls.
+// code is fetched once they are in (or have failed), or after a bounded wait on a link that stalls, and run
+// once they are on screen.
 
 import { keepLaunchTap } from './launch_tap';
 
@@ -10,7 +10,7 @@ const launchAssetsWaitMs = 1500;
 /** The longest the app's code waits, once they are in, for the frames that show them. */
 const launchFramesWaitMs = 200;
 
-/** Addresses of modules the app imports once it runs, listed by the build; preloaded with the app's code. */
+/** Addresses of the app's modules, listed by the build: preloaded while the frames that show the launch screen are drawn. */
 const laterModulesMeta = 'modules-after-launch';
 
 const settled = (promise: Promise<unknown>) =>
@@ -58,6 +58,6 @@ await Promise.race([
   Promise.all(launchAssets()),
   new Promise((resolve) => setTimeout(resolve, launchAssetsWaitMs)),
 ]);
-await Promise.race([shown(), new Promise((resolve) => setTimeout(resolve, launchFramesWaitMs))]);
 preloadLaterModules();
+await Promise.race([shown(), new Promise((resolve) => setTimeout(resolve, launchFramesWaitMs))]);
 await import('./main');
