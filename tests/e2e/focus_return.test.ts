@@ -76,21 +76,37 @@ describe('the focus stays where a person expects it', () => {
       return image?.complete === true && image.naturalWidth > 0;
     });
     await tabTo(page, cropButton(page));
-    const progressSeen = page.waitForFunction(
-      () => {
-        const active = document.activeElement;
-        const status = [...document.querySelectorAll('[role="status"]')].map((region) => region.textContent);
-        return (
-          active?.getAttribute('role') === 'progressbar' &&
-          active.getAttribute('aria-label') === 'Cropping' &&
-          status.includes('Cropping')
-        );
-      },
-      undefined,
-      { polling: 'raf' },
-    );
+    // The crop may end within a frame: the progress is caught as it takes the focus, not on a frame.
+    await page.evaluate(() => {
+      const seen = new Promise<void>((resolve) => {
+        const check = () => {
+          const active = document.activeElement;
+          const status = [...document.querySelectorAll('[role="status"]')].map(
+            (region) => region.textContent,
+          );
+          if (
+            active?.getAttribute('role') !== 'progressbar' ||
+            active.getAttribute('aria-label') !== 'Cropping' ||
+            !status.includes('Cropping')
+          )
+            return;
+          changes.disconnect();
+          document.removeEventListener('focusin', check);
+          resolve();
+        };
+        const changes = new MutationObserver(check);
+        changes.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+        document.addEventListener('focusin', check);
+      });
+      (window as unknown as { progressSeen: Promise<void> }).progressSeen = seen;
+    });
     await page.keyboard.press('Enter');
-    await progressSeen;
+    await page.evaluate(() => (window as unknown as { progressSeen: Promise<void> }).progressSeen);
     expect(await focusOnBody(page)).toBe(false);
 
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
