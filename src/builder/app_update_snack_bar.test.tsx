@@ -25,7 +25,7 @@ describe('AppUpdateSnackBar', () => {
     expect(screen.queryByText(appUpdateMessage)).toBeNull();
 
     act(() => updates.offer());
-    expect(screen.getByText(appUpdateMessage)).toBeTruthy();
+    expect(await screen.findByText(appUpdateMessage)).toBeTruthy();
     expect(updates.applied).toBe(0);
 
     await user.click(screen.getByRole('button', { name: 'Reload' }));
@@ -36,7 +36,7 @@ describe('AppUpdateSnackBar', () => {
     const user = userEvent.setup();
     render(<AppUpdateSnackBar />);
     act(() => updates.offer());
-    await user.click(screen.getByRole('button', { name: 'Reload' }));
+    await user.click(await screen.findByRole('button', { name: 'Reload' }));
 
     expect(screen.getByText(appUpdatingMessage)).toBeTruthy();
     expect(screen.queryByText(appUpdateMessage)).toBeNull();
@@ -46,9 +46,9 @@ describe('AppUpdateSnackBar', () => {
     expect(updates.applied).toBe(1);
   });
 
-  it('offers a version that was ready before it was shown', () => {
+  it('offers a version that was ready before it was shown', async () => {
     updates.offer();
     render(<AppUpdateSnackBar />);
-    expect(screen.getByText(appUpdateMessage)).toBeTruthy();
+    expect(await screen.findByText(appUpdateMessage)).toBeTruthy();
   });
 });

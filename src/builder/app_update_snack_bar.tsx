@@ -1,5 +1,4 @@
-import Button from '@mui/material/Button';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { TopScreenSnackBar } from '../builder_base/widgets/snack_bar/scaffold_snack_bar';
 import { appUpdates } from '../platform/app_updates/app_updates';
 
@@ -14,7 +13,22 @@ type Offer = 'none' | 'offered' | 'updating';
  */
 export function AppUpdateSnackBar() {
   const [offer, setOffer] = useState<Offer>(() => (appUpdates().isUpdating ? 'updating' : 'none'));
-  useEffect(() => appUpdates().onReady(() => setOffer((now) => (now === 'none' ? 'offered' : now))), []);
+  const [ReloadButton, setReloadButton] = useState<ComponentType<{ onReload: () => void }>>();
+  useEffect(
+    () =>
+      appUpdates().onReady(() => {
+        // The offer shows with its button; should the button's code not load, the new version waits for the
+        // next start.
+        void import('./app_update_reload_button').then(
+          (unit) => {
+            setReloadButton(() => unit.default);
+            setOffer((now) => (now === 'none' ? 'offered' : now));
+          },
+          () => undefined,
+        );
+      }),
+    [],
+  );
   const updating = offer === 'updating';
   return (
     <TopScreenSnackBar
@@ -24,17 +38,13 @@ export function AppUpdateSnackBar() {
         if (reason !== 'clickaway' && !updating) setOffer('none');
       }}
       action={
-        updating ? undefined : (
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
+        updating || ReloadButton === undefined ? undefined : (
+          <ReloadButton
+            onReload={() => {
               setOffer('updating');
               void appUpdates().apply();
             }}
-          >
-            Reload
-          </Button>
+          />
         )
       }
     />

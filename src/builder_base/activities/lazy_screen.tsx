@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   type ComponentType,
   type LazyExoticComponent,
@@ -12,7 +10,6 @@ import { retryableImport } from '../../platform/code_loading/retryable_import';
 import { useRoute } from '../../platform/navigator/navigator_context';
 import { useRouteAttempt } from '../../platform/navigator/route_error_boundary';
 import { pageReload } from '../../platform/page_reload/page_reload';
-import { useComponentTexts } from '../helpers/component_texts';
 
 export interface LazyScreen<P extends object> {
   /**
@@ -118,24 +115,23 @@ export function LazyScreenView<P extends object>({
   return <Component {...props} />;
 }
 
+// The indicator's own code comes with the first screen that waits for its code (or is left out, should it not
+// load either).
+const ScreenPlaceholder = lazy<ComponentType>(() =>
+  import('./screen_placeholder').catch(() => ({ default: (): ReactNode => null })),
+);
+
 /** Shows a progress indicator while a lazily loaded screen's code arrives. */
 export function SuspendedScreen({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<ScreenPlaceholder />}>{children}</Suspense>;
-}
-
-function ScreenPlaceholder() {
-  const texts = useComponentTexts();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: 'background.default',
-      }}
+    <Suspense
+      fallback={
+        <Suspense fallback={null}>
+          <ScreenPlaceholder />
+        </Suspense>
+      }
     >
-      <CircularProgress aria-label={texts.loading} />
-    </Box>
+      {children}
+    </Suspense>
   );
 }

@@ -56,13 +56,13 @@ describe('DashboardActivityWidget', () => {
     expect(within(main).getByTestId('bottom-bar')).toBeTruthy();
   });
 
-  it('with its app bar enabled shows the scrolling app bar with the About action over the sliver grid', () => {
+  it('with its app bar enabled shows the scrolling app bar with the About action over the sliver grid', async () => {
     renderScreens(
       { '/d': () => <DashboardActivityWidget model={dashboardWith({ appBarEnabled: true })} /> },
       '/d',
     );
     const main = screen.getByRole('main', { name: 'Dashboard page' });
-    expect(within(main).getByRole('heading', { name: 'Wallpapers' })).toBeTruthy();
+    expect(await within(main).findByRole('heading', { name: 'Wallpapers' })).toBeTruthy();
     expect(within(main).getByRole('button', { name: 'About' })).toBeTruthy();
     expect(within(main).getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
     expect(within(main).getByTestId('dashboard-grid-sliver')).toBeTruthy();

@@ -1,8 +1,9 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { Component, createContext, type ErrorInfo, type ReactNode, useContext } from 'react';
-import { useNavigator } from './navigator_context';
+import { Component, createContext, type ErrorInfo, lazy, type ReactNode, Suspense, useContext } from 'react';
+import { routeErrorMessage, routeErrorTitle } from './route_error_texts';
+
+// The message's code loads only when a route fails; should it not load either (the link is down), a plain
+// message with the retry stands in for it.
+const RouteError = lazy(() => import('./route_error').catch(() => ({ default: PlainRouteError })));
 
 let nextAttempt = 1;
 
@@ -16,9 +17,6 @@ const RouteAttemptContext = createContext(0);
 export function useRouteAttempt(): number {
   return useContext(RouteAttemptContext);
 }
-
-export const routeErrorTitle = 'This screen could not be shown';
-export const routeErrorMessage = 'Check the connection and try again.';
 
 interface RouteErrorBoundaryProps {
   readonly children: ReactNode;
@@ -51,7 +49,13 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <RouteError onRetry={this.#retry} />;
+    if (this.state.failed) {
+      return (
+        <Suspense fallback={null}>
+          <RouteError onRetry={this.#retry} />
+        </Suspense>
+      );
+    }
     return (
       <RouteAttemptContext.Provider key={this.state.attempt} value={this.state.attempt}>
         {this.props.children}
@@ -60,38 +64,14 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Route
   }
 }
 
-function RouteError({ onRetry }: { onRetry: () => void }) {
-  const navigator = useNavigator();
+function PlainRouteError({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <Typography variant="h6" component="h1">
-        {routeErrorTitle}
-      </Typography>
-      <Typography variant="body1">{routeErrorMessage}</Typography>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        {navigator.canPop() && (
-          <Button variant="text" onClick={() => void navigator.maybePop()}>
-            Back
-          </Button>
-        )}
-        <Button variant="contained" onClick={onRetry}>
-          Try again
-        </Button>
-      </Box>
-    </Box>
+    <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+      <h1 style={{ fontSize: '1.25rem', fontWeight: 500 }}>{routeErrorTitle}</h1>
+      <p>{routeErrorMessage}</p>
+      <button type="button" onClick={onRetry}>
+        Try again
+      </button>
+    </div>
   );
 }

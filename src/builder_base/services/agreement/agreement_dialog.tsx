@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
 import type { LaunchNoticeModel } from './launch_notice_model';
 import { sanitizeNoticeHtml } from './notice_html';
 
@@ -58,4 +60,10 @@ export function AgreementDialog({ notice, actions, onLinkTap }: AgreementDialogP
       <DialogActions>{actions}</DialogActions>
     </>
   );
+}
+
+/** Closes the dialog it is in with the value true. */
+export function CloseButton({ label }: { label: string }) {
+  const navigator = useNavigator();
+  return <Button onClick={() => navigator.pop(true)}>{label}</Button>;
 }

@@ -1,7 +1,5 @@
-import Button from '@mui/material/Button';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { appExit } from '../../../platform/app_exit/app_exit';
-import { useNavigator } from '../../../platform/navigator/navigator_context';
 import type { NavigatorKey } from '../../../platform/navigator/navigator_key';
 import type { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { useCubitListener } from '../../../platform/state/use_cubit';
@@ -86,7 +84,7 @@ async function showLaunchNotice(
   notice: LaunchNoticeModel,
   launchLink: (href: string) => void,
 ): Promise<void> {
-  const { AgreementDialog } = await loadAgreementDialog();
+  const { AgreementDialog, CloseButton } = await loadAgreementDialog();
   // Closed with "OK" or with the back button alike, the notice counts as shown.
   await navigator.showDialog<boolean>(
     () => <AgreementDialog notice={notice} actions={<CloseButton label="OK" />} onLinkTap={launchLink} />,
@@ -101,7 +99,7 @@ async function showFirstRunPopup(
   popup: FirstRunPopupDialogModel,
   launchLink: (href: string) => void,
 ): Promise<void> {
-  const { AgreementDialog } = await loadAgreementDialog();
+  const { AgreementDialog, CloseButton } = await loadAgreementDialog();
   const accepted = await navigator.showDialog<boolean>(
     () => (
       <AgreementDialog
@@ -117,10 +115,4 @@ async function showFirstRunPopup(
     return;
   }
   await cubit.acceptFirstRunPopup();
-}
-
-/** Closes the dialog it is in with the value true. */
-function CloseButton({ label }: { label: string }) {
-  const navigator = useNavigator();
-  return <Button onClick={() => navigator.pop(true)}>{label}</Button>;
 }

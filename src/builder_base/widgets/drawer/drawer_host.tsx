@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import {
   lazy,
@@ -20,6 +19,7 @@ import { type DrawerControl, DrawerControlContext } from './drawer_control';
 import { useCancelledSwipeSettles } from './use_cancelled_swipe_settles';
 
 const DrawerPanel = lazy(() => import('./drawer_panel'));
+const DrawerMenuButton = lazy(() => import('./drawer_menu_button'));
 
 /** Width of the leading-edge strip where a swipe opens the drawer. */
 const edgeWidth = 20;
@@ -84,9 +84,9 @@ export function DrawerHost({
       <MouseEdgeDrag direction={direction} onOpen={() => control.open()}>
         {/* A keyboard's first Tab comes after the first frame: the button need not be in it. */}
         {!menuButtonElsewhere && firstFrameDrawn && (
-          <Button variant="contained" onClick={() => control.open()} sx={shownWhenFocused}>
-            {texts.openNavigationMenu}
-          </Button>
+          <Suspense fallback={null}>
+            <DrawerMenuButton label={texts.openNavigationMenu} onOpen={() => control.open()} />
+          </Suspense>
         )}
         {children}
         {panelWanted ? (
@@ -156,21 +156,6 @@ function useInwardDrag(direction: 'ltr' | 'rtl', onOpen: () => void) {
     },
   };
 }
-
-/** Out of sight, but first in the tab order, until the keyboard focuses it. */
-const shownWhenFocused = {
-  position: 'absolute',
-  top: 8,
-  insetInlineStart: 8,
-  zIndex: 1,
-  '&:not(:focus-visible)': {
-    clipPath: 'inset(50%)',
-    width: '1px',
-    height: '1px',
-    overflow: 'hidden',
-    padding: 0,
-  },
-} as const;
 
 /**
  * Touch swipes are the drawer's own; this lets a mouse or pen drag from the leading edge open it too,

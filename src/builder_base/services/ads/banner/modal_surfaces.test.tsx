@@ -119,9 +119,8 @@ describe('the native banner under a modal surface', () => {
 
   it('is hidden while the drawer is open and shown again when Back closes it', async () => {
     await dashboardWithBanner();
-    expect(await step(() => screen.getByRole('button', { name: 'Open navigation menu' }).click())).toEqual([
-      'hideBanner',
-    ]);
+    const menuButton = await screen.findByRole('button', { name: 'Open navigation menu' });
+    expect(await step(() => menuButton.click())).toEqual(['hideBanner']);
     expect(await screen.findByLabelText('Navigation menu')).toBeTruthy();
     expect(await step(() => void navigator().maybePop())).toEqual(['resumeBanner']);
   });
