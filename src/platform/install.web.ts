@@ -38,6 +38,7 @@ import { createWebPageReload } from './page_reload/page_reload.web';
 import { preferences } from './preferences/preferences';
 import { webPreferences } from './preferences/preferences.web';
 import { afterFirstContent } from './schedule/after_first_content';
+import { whenQuiet } from './schedule/when_idle';
 import { share } from './share/share';
 import { webShare } from './share/share.web';
 import { systemChrome } from './system_chrome/system_chrome';
@@ -51,6 +52,9 @@ import { webUrlLauncher } from './url_launcher/url_launcher.web';
 import { wallpaperService } from './wallpaper/wallpaper_service';
 import { webWallpaperService } from './wallpaper/wallpaper_service.web';
 
+/** The longest the crash reporter's client waits for a quiet moment once the first screen is drawn. */
+const quietWaitMs = 5000;
+
 /** The browser's adapters, and the service worker that keeps the app working offline. */
 export function installWebPlatform(): void {
   const firstScreenDrawn = afterFirstContent(document.getElementById('root'));
@@ -58,7 +62,10 @@ export function installWebPlatform(): void {
   appUpdates.install(registerServiceWorker(firstScreenDrawn));
   assetBundle.install(webAssetBundle);
   backButton.install(webBackButton);
-  crashReporter.install(createWebCrashReporter(firstScreenDrawn));
+  // The crash reporter's client starts at the first quiet moment after that: not while a first tap's screen
+  // is being built and moved in.
+  const quiet = firstScreenDrawn.then(() => new Promise<void>((resolve) => whenQuiet(resolve, quietWaitMs)));
+  crashReporter.install(createWebCrashReporter(quiet));
   deviceLocales.install(webDeviceLocales);
   firebase.install(createWebFirebase(firebaseOptions()));
   flurry.install(webFlurry);
