@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { type KeyboardEvent, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PercentCrop } from 'react-image-crop';
 import type { TextLanguage } from '../../../builder_base/helpers/component_texts';
 import type { PixelSize } from '../../../platform/device_info/device_info';
@@ -15,6 +15,8 @@ import { ClockContrastLines } from './clock_contrast_lines';
 import type { CropPreviewTexts } from './crop_preview_texts';
 import { EffectSlider } from './effect_slider';
 import { readableContrast, suggestedDim, whiteTextContrasts } from './legibility';
+import { showFollowed } from './range_slider';
+import { showText } from './shown_text';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 import { usePictureSample } from './use_picture_sample';
 import { useTapOutside } from './use_tap_outside';
@@ -33,8 +35,8 @@ export interface AdjustPanelProps {
 }
 
 /**
- * The clock's contrast for the dim as it stands, with "Suggest" and the status line; it follows the dim
- * itself, so that a move of either slider does not redraw the panel around it.
+ * The clock's contrast for the dim as it stands, with "Suggest" and the status line. The contrast's text
+ * follows the dim by a direct write, so that a move of the Dim slider renders nothing.
  */
 const ClockContrast = memo(function ClockContrast({
   cubit,
@@ -51,13 +53,27 @@ const ClockContrast = memo(function ClockContrast({
   texts: CropPreviewTexts;
   language: TextLanguage;
 }) {
-  const dim = useCubitSelector(cubit, (effects) => effects.dim);
   const undimmed = contrastAt?.(0);
-  const dimmed = dim > 0 ? contrastAt?.(dim) : undefined;
-  const easy = suggested && dim === 0 && undimmed !== undefined && undimmed >= readableContrast;
+  const contrast = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const show = (dim: number) => {
+      if (contrast.current === null) return;
+      const dimmed = dim > 0 ? contrastAt?.(dim) : undefined;
+      showText(
+        contrast.current,
+        undimmed === undefined ? '' : clockContrastText(texts, language, undimmed, dimmed),
+      );
+    };
+    return showFollowed(
+      { current: () => cubit.state.dim, follow: (listener) => cubit.subscribe(({ dim }) => listener(dim)) },
+      show,
+    );
+  }, [cubit, contrastAt, undimmed, texts, language]);
+  const undimmedNow = useCubitSelector(cubit, (effects) => effects.dim === 0);
+  const easy = suggested && undimmedNow && undimmed !== undefined && undimmed >= readableContrast;
   return (
     <ClockContrastLines
-      contrast={undimmed === undefined ? undefined : clockContrastText(texts, language, undimmed, dimmed)}
+      contrastRef={contrast}
       suggestLabel={texts.suggest}
       onSuggest={onSuggest}
       status={easy ? texts.alreadyEasyToRead : ''}

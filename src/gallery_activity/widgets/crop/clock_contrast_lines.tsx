@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 
 export interface ClockContrastLinesProps {
-  /** "Clock contrast …", or nothing until the picture has been measured. */
-  readonly contrast: string | undefined;
+  /** Where "Clock contrast …" is written as the dim moves; empty until the picture has been measured. */
+  readonly contrastRef: Ref<HTMLParagraphElement>;
   readonly suggestLabel: string;
   /** Undefined until there is something to suggest from. */
   readonly onSuggest: (() => void) | undefined;
@@ -30,10 +30,10 @@ const SuggestButton = memo(function SuggestButton({
 
 /**
  * The Adjust panel's lower lines: the clock's contrast with "Suggest" beside it, and the status line. Kept
- * from drawing again while a slider moves without changing what they say.
+ * from drawing again while a slider moves: the contrast's text is written by its owner.
  */
 export const ClockContrastLines = memo(function ClockContrastLines({
-  contrast,
+  contrastRef,
   suggestLabel,
   onSuggest,
   status,
@@ -41,9 +41,7 @@ export const ClockContrastLines = memo(function ClockContrastLines({
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
-        <Typography variant="body2" sx={{ flex: 1 }}>
-          {contrast}
-        </Typography>
+        <Typography ref={contrastRef} variant="body2" sx={{ flex: 1 }} />
         <SuggestButton label={suggestLabel} onSuggest={onSuggest} />
       </Box>
       <Typography role="status" variant="body2" sx={{ minHeight: '1.43em' }}>

@@ -5,6 +5,7 @@ import { blurRange, dimRange, type WallpaperEffectsCubit } from '../../models/wa
 import { blurValueText, dimValueText, percentText, wholeNumberText } from './adjust_texts';
 import type { CropPreviewTexts } from './crop_preview_texts';
 import { type FollowedValue, RangeSlider, showFollowed } from './range_slider';
+import { showText } from './shown_text';
 
 export type EffectKind = 'dim' | 'blur';
 
@@ -47,9 +48,9 @@ export const EffectSlider = memo(function EffectSlider({
   useLayoutEffect(
     () =>
       showFollowed(value, (at) => {
-        if (shown.current === null) return;
-        shown.current.textContent =
-          kind === 'dim' ? percentText(language, at) : wholeNumberText(language, at);
+        const box = shown.current;
+        if (box === null) return;
+        showText(box, kind === 'dim' ? percentText(language, at) : wholeNumberText(language, at));
       }),
     [value, kind, language],
   );

@@ -15,6 +15,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useRef,
 } from 'react';
@@ -130,9 +131,21 @@ export function RangeSlider({ label, range, value, onPick, valueText, inputRef, 
     area.setPointerCapture?.(event.pointerId);
     onPick(valueAt(event.clientX));
   };
-  const onPointerMove = (event: PointerEvent<HTMLSpanElement>) => {
+  const release = (event: { pointerId: number }) => {
+    if (drag.current?.pointer !== event.pointerId) return;
+    drag.current = null;
+    thumb.current?.classList.remove(sliderClasses.active);
+    root.current?.classList.remove(sliderClasses.dragging);
+    if (root.current?.hasPointerCapture?.(event.pointerId))
+      root.current.releasePointerCapture(event.pointerId);
+  };
+  // A drag's moves are taken here rather than through React's root listener, and go no further: each
+  // move then runs only the slider's own code before the frame.
+  const onDragMove = useRef<(event: globalThis.PointerEvent) => void>(() => {});
+  onDragMove.current = (event) => {
     const pressed = drag.current;
     if (pressed === null || event.pointerId !== pressed.pointer) return;
+    event.stopPropagation();
     if (event.buttons === 0) {
       release(event);
       return;
@@ -141,14 +154,13 @@ export function RangeSlider({ label, range, value, onPick, valueText, inputRef, 
     if (pressed.moves === dragMoves + 1) root.current?.classList.add(sliderClasses.dragging);
     onPick(valueAt(event.clientX));
   };
-  const release = (event: PointerEvent<HTMLSpanElement>) => {
-    if (drag.current?.pointer !== event.pointerId) return;
-    drag.current = null;
-    thumb.current?.classList.remove(sliderClasses.active);
-    root.current?.classList.remove(sliderClasses.dragging);
-    if (root.current?.hasPointerCapture?.(event.pointerId))
-      root.current.releasePointerCapture(event.pointerId);
-  };
+  useEffect(() => {
+    const area = root.current;
+    if (area === null) return;
+    const move = (event: globalThis.PointerEvent) => onDragMove.current(event);
+    area.addEventListener('pointermove', move);
+    return () => area.removeEventListener('pointermove', move);
+  }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     const next = valueForKey(event.key, value.current(), range, { shift: event.shiftKey, rtl });
     if (next === undefined) return;
@@ -173,7 +185,6 @@ export function RangeSlider({ label, range, value, onPick, valueText, inputRef, 
       className={`${sliderClasses.root} ${sliderClasses.colorPrimary} ${sliderClasses.sizeSmall}`}
       style={style}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
       onPointerUp={release}
       onPointerCancel={release}
     >
