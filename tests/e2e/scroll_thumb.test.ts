@@ -189,8 +189,8 @@ describe('the drawer’s scroll bar', () => {
     });
     const { page } = app;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
+    // The menu button that opens the drawer from the keyboard comes after the dashboard's first frame.
+    await page.getByRole('button', { name: 'Open navigation menu' }).press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     const entries = drawer.getByRole('list', { name: 'Activities' });
     await entries.waitFor();
