@@ -111,8 +111,10 @@ describe('drawer', () => {
   it('opens from the keyboard on the dashboard, which has no menu button', async () => {
     const app = await openDashboard(browser, { context: desktop });
     const { page } = app;
-    await page.keyboard.press('Tab');
     const opener = page.getByRole('button', { name: 'Open navigation menu' });
+    // It comes after the dashboard's first frame.
+    await opener.waitFor({ state: 'attached' });
+    await page.keyboard.press('Tab');
     await expect.poll(() => opener.evaluate((element) => element === document.activeElement)).toBe(true);
     expect((await opener.boundingBox())?.width).toBeGreaterThan(100);
     await page.keyboard.press('Enter');
