@@ -1,7 +1,7 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
-import { openGallery } from './support/screens';
+import { type AppPage, launchBrowser, phone } from './support/browser';
+import { drawerEntries, openGallery, openSplitScreenDrawer } from './support/screens';
 import { whenAtRest } from './support/tap';
 
 const shots = process.env.E2E_SHOTS;
@@ -16,8 +16,6 @@ afterAll(async () => {
 
 /** A phone held sideways. */
 const landscape = { ...phone, viewport: { width: 640, height: 360 } };
-/** The same phone in split-screen, the app in the upper half. */
-const splitScreen = { ...phone, viewport: { width: 640, height: 280 } };
 
 async function openAbout(context: BrowserContextOptions): Promise<AppPage> {
   const app = await openGallery(browser, { context });
@@ -182,18 +180,10 @@ describe('About’s scroll bar', () => {
 
 describe('the drawer’s scroll bar', () => {
   it('in split-screen shows a thumb on the entries that follows their scroll', async () => {
-    const app = await openApp(browser, {
-      context: { ...splitScreen, serviceWorkers: 'block' },
-      query: 'ump=fail&ads=fail',
-      noticeSeen: true,
-    });
+    const app = await openSplitScreenDrawer(browser);
     const { page } = app;
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    // The menu button that opens the drawer from the keyboard comes after the dashboard's first frame.
-    await page.getByRole('button', { name: 'Open navigation menu' }).press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-    const entries = drawer.getByRole('list', { name: 'Activities' });
-    await entries.waitFor();
+    const entries = drawerEntries(page);
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     const thumb = drawer.getByTestId('scroll-thumb');
 

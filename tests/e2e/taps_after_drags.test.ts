@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, launchBrowser, openApp, phone } from './support/browser';
+import { type AppPage, launchBrowser, phone } from './support/browser';
 import { bannerStripCollapsed } from './support/gallery';
-import { openCropScreen } from './support/screens';
+import { drawerEntries, openCropScreen, openSplitScreenDrawer } from './support/screens';
 import { centreOf, tap } from './support/tap';
 
 let browser: Browser;
@@ -93,19 +93,10 @@ describe('a tap just after a quick drag', () => {
   });
 
   it('on the scrim, after a flick of the drawer’s scroll thumb, closes the drawer', async () => {
-    const app = await openApp(browser, {
-      // A phone held sideways in split-screen: the drawer's entries overflow.
-      context: { ...phone, viewport: { width: 640, height: 280 }, serviceWorkers: 'block' },
-      query: 'ump=fail&ads=fail',
-      noticeSeen: true,
-    });
+    const app = await openSplitScreenDrawer(browser);
     const { page } = app;
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    // The menu button that opens the drawer from the keyboard comes after the dashboard's first frame.
-    await page.getByRole('button', { name: 'Open navigation menu' }).press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-    const entries = drawer.getByRole('list', { name: 'Activities' });
-    await entries.waitFor();
+    const entries = drawerEntries(page);
     const thumb = await centreOf(drawer.getByTestId('scroll-thumb'));
     const scrolled = entries.evaluate(
       (element) =>

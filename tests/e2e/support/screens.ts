@@ -80,3 +80,25 @@ export async function openCropScreen(
   await showCropScreen(app.page);
   return app;
 }
+
+/**
+ * A returning user's drawer, opened from the keyboard's menu button on a phone held sideways in split-screen
+ * (the app in the upper half), where its entries overflow.
+ */
+export async function openSplitScreenDrawer(browser: Browser): Promise<AppPage> {
+  const app = await openApp(browser, {
+    context: { ...phone, viewport: { width: 640, height: 280 }, serviceWorkers: 'block' },
+    query: 'ump=fail&ads=fail',
+    noticeSeen: true,
+  });
+  const { page } = app;
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  // The menu button comes after the dashboard's first frame.
+  await page.getByRole('button', { name: 'Open navigation menu' }).press('Enter');
+  await drawerEntries(page).waitFor();
+  return app;
+}
+
+/** The open drawer's list of entries. */
+export const drawerEntries = (page: Page) =>
+  page.getByRole('dialog', { name: 'Navigation menu' }).getByRole('list', { name: 'Activities' });
