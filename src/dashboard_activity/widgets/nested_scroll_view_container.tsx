@@ -13,7 +13,6 @@ const ScrollingHeaderBody = lazy(() => import('./scrolling_header_body'));
 export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: ThemeRecord }) {
   const app = useAppModel();
   const cards = model.buildCards(app.activityList);
-  const body = <div style={{ position: 'relative', flex: 1, minHeight: 0 }} />;
   if (!model.appBarEnabled) {
     return (
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -27,7 +26,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
     );
   }
   return (
-    <Suspense fallback={body}>
+    <Suspense fallback={<div style={{ position: 'relative', flex: 1, minHeight: 0 }} />}>
       <ScrollingHeaderBody model={model} theme={theme} />
     </Suspense>
   );
