@@ -45,14 +45,14 @@ export class RippleWaves {
 
   constructor(private readonly layer: () => HTMLElement | null) {}
 
-  start(event: MouseEvent | TouchEvent | FocusEvent): void {
+  start(event: MouseEvent | TouchEvent): void {
     if (event.type === 'mousedown' && this.ignoreNextMouseDown) {
       this.ignoreNextMouseDown = false;
       return;
     }
     const layer = this.layer();
     if (layer === null) return;
-    const point = 'touches' in event ? event.touches[0] : 'clientX' in event ? event : undefined;
+    const point = 'touches' in event ? event.touches[0] : event;
     const geometry = waveGeometry(layer.getBoundingClientRect(), point);
     if (event.type !== 'touchstart') {
       this.show(layer, geometry);

@@ -12,8 +12,7 @@ export function useTouchRipple() {
   const waves = useRef<RippleWaves>(null);
   waves.current ??= new RippleWaves(() => layer.current);
   useEffect(() => () => waves.current?.dispose(), []);
-  const start = (event: SyntheticEvent) =>
-    waves.current?.start(event.nativeEvent as MouseEvent | TouchEvent | FocusEvent);
+  const start = (event: SyntheticEvent) => waves.current?.start(event.nativeEvent as MouseEvent | TouchEvent);
   const stop = (event: SyntheticEvent) => waves.current?.stop(event.nativeEvent);
   const handlers = {
     onMouseDown: start,
