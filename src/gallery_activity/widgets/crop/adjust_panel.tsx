@@ -14,8 +14,8 @@ import { clockAreaPixels } from './clock_area';
 import { ClockContrastLines } from './clock_contrast_lines';
 import type { CropPreviewTexts } from './crop_preview_texts';
 import { EffectSlider } from './effect_slider';
+import { followedEffect, showFollowed } from './followed_value';
 import { readableContrast, suggestedDim, whiteTextContrasts } from './legibility';
-import { showFollowed } from './range_slider';
 import { showText } from './shown_text';
 import { useCropPreviewLocale } from './use_crop_preview_texts';
 import { usePictureSample } from './use_picture_sample';
@@ -64,10 +64,7 @@ const ClockContrast = memo(function ClockContrast({
         undimmed === undefined ? '' : clockContrastText(texts, language, undimmed, dimmed),
       );
     };
-    return showFollowed(
-      { current: () => cubit.state.dim, follow: (listener) => cubit.subscribe(({ dim }) => listener(dim)) },
-      show,
-    );
+    return showFollowed(followedEffect(cubit, 'dim'), show);
   }, [cubit, contrastAt, undimmed, texts, language]);
   const undimmedNow = useCubitSelector(cubit, (effects) => effects.dim === 0);
   const easy = suggested && undimmedNow && undimmed !== undefined && undimmed >= readableContrast;

@@ -4,7 +4,8 @@ import type { TextLanguage } from '../../../builder_base/helpers/component_texts
 import { blurRange, dimRange, type WallpaperEffectsCubit } from '../../models/wallpaper_effects_cubit';
 import { blurValueText, dimValueText, percentText, wholeNumberText } from './adjust_texts';
 import type { CropPreviewTexts } from './crop_preview_texts';
-import { type FollowedValue, RangeSlider, showFollowed } from './range_slider';
+import { followedEffect, showFollowed } from './followed_value';
+import { RangeSlider } from './range_slider';
 import { showText } from './shown_text';
 
 export type EffectKind = 'dim' | 'blur';
@@ -29,13 +30,7 @@ export const EffectSlider = memo(function EffectSlider({
   inputRef?: RefObject<HTMLInputElement | null>;
 }) {
   const label = texts[kind];
-  const value = useMemo<FollowedValue>(
-    () => ({
-      current: () => cubit.state[kind],
-      follow: (listener) => cubit.subscribe((effects) => listener(effects[kind])),
-    }),
-    [cubit, kind],
-  );
+  const value = useMemo(() => followedEffect(cubit, kind), [cubit, kind]);
   const spoken = useCallback(
     (at: number) => (kind === 'dim' ? dimValueText(texts, language, at) : blurValueText(texts, language, at)),
     [kind, texts, language],

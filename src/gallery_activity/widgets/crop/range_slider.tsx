@@ -20,25 +20,8 @@ import {
   useRef,
 } from 'react';
 import { useNoFling } from '../../../builder_base/widgets/no_fling';
+import { type FollowedValue, showFollowed } from './followed_value';
 import { percentOf, type SliderRange, valueAtShare, valueForKey } from './slider_steps';
-
-/** A value the slider shows and follows, wherever it is changed. */
-export interface FollowedValue {
-  current(): number;
-  /** Calls `listener` with each value from now on; answers its disposer. */
-  follow(listener: (value: number) => void): () => void;
-}
-
-/** Shows `value` now and again each time it changes; answers the disposer. */
-export function showFollowed(value: FollowedValue, show: (value: number) => void): () => void {
-  let shown = value.current();
-  show(shown);
-  return value.follow((next) => {
-    if (next === shown) return;
-    shown = next;
-    show(next);
-  });
-}
 
 export interface RangeSliderProps {
   readonly label: string;
