@@ -1,7 +1,13 @@
 import { usePresence } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { lazyPart, useLazyPart } from '../code_loading/lazy_part';
-import { RouteContext, useNavigator } from './navigator_context';
+import {
+  type DrawnPlace,
+  DrawnPlaceContext,
+  notDrawn,
+  RouteContext,
+  useNavigator,
+} from './navigator_context';
 import type { DialogRoute, Route } from './route';
 import type { RouteErrorHandler } from './route_layers';
 
@@ -12,6 +18,8 @@ export const loadDialogSurface = () => dialogSurface.load();
 
 export interface DialogLayerProps {
   readonly route: DialogRoute;
+  /** Its place in the stack as drawn, for its views (`useIsCurrentRoute`); a dialog that is popped has none. */
+  readonly place: DrawnPlace;
   /** Under a page pushed after it: closed, its content kept. */
   readonly covered: boolean;
   /** Told when the dialog has finished opening. */
@@ -26,7 +34,7 @@ export interface DialogLayerProps {
  * a dialog popped before it was drawn leaves at once, and one whose surface cannot load is reported and
  * closed without a result.
  */
-export function DialogLayer({ route, covered, onOpened, onGone, onError }: DialogLayerProps) {
+export function DialogLayer({ route, place, covered, onOpened, onGone, onError }: DialogLayerProps) {
   const navigator = useNavigator();
   const [isPresent, safeToRemove] = usePresence();
   const [onFailure] = useState(() => (error: unknown) => {
@@ -43,16 +51,18 @@ export function DialogLayer({ route, covered, onOpened, onGone, onError }: Dialo
 
   return (
     <RouteContext.Provider value={route}>
-      {Surface !== undefined && (
-        <Surface
-          route={route}
-          open={isPresent && !covered}
-          isPresent={isPresent}
-          safeToRemove={safeToRemove}
-          onOpened={onOpened}
-          onError={onError}
-        />
-      )}
+      <DrawnPlaceContext.Provider value={isPresent ? place : notDrawn}>
+        {Surface !== undefined && (
+          <Surface
+            route={route}
+            open={isPresent && !covered}
+            isPresent={isPresent}
+            safeToRemove={safeToRemove}
+            onOpened={onOpened}
+            onError={onError}
+          />
+        )}
+      </DrawnPlaceContext.Provider>
     </RouteContext.Provider>
   );
 }

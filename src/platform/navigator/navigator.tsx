@@ -14,12 +14,13 @@ import { afterNextFrame } from '../schedule/after_next_frame';
 import { backButton } from './back_button';
 import { DialogLayer, loadDialogSurface } from './dialog_layer';
 import { EnteredPages } from './entered_pages';
-import { DrawnRoutesContext, NavigatorContext } from './navigator_context';
+import { drawnPlace, NavigatorContext, notDrawn } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteTable } from './navigator_state';
 import { DialogRoute, type NavigatorObserver, type Route } from './route';
 import { PageLayer, type RouteErrorHandler } from './route_layers';
 import { TransitionShield } from './transition_shield';
+import { topPage } from './use_is_top_page';
 
 /** The motion features are asked for once the first page has been drawn: that page needs none. */
 const loadMotionFeatures = () =>
@@ -140,61 +141,63 @@ function NavigatorStack({
   const hidden = [...latest.filter((route) => builtAhead.has(route) && !stack.includes(route)), ...ahead];
 
   const top = stack.length - 1;
+  const drawnTop = topPage(stack);
   return (
     <LazyMotion features={loadMotionFeatures}>
       <MotionConfig reducedMotion="user">
-        <DrawnRoutesContext.Provider value={stack}>
-          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-            <AnimatePresence initial={false}>
-              {stack.map((route, index) => {
-                const above = stack.slice(index + 1);
-                if (route instanceof DialogRoute) {
-                  return (
-                    <DialogLayer
-                      key={route.id}
-                      route={route}
-                      covered={above.some((r) => r.isPageRoute)}
-                      onOpened={shield.arrived}
-                      onGone={shield.left}
-                      onError={onRouteError}
-                    />
-                  );
-                }
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <AnimatePresence initial={false}>
+            {stack.map((route, index) => {
+              const above = stack.slice(index + 1);
+              if (route instanceof DialogRoute) {
                 return (
-                  <Activity key={route.id} mode="visible">
-                    <PageLayer
-                      route={route}
-                      // Until a change of the stack is drawn, the page on top takes no input either.
-                      isTop={index === top && !pending}
-                      underPage={above.some((r) => r.isPageRoute) || (index === top && coming !== undefined)}
-                      pagesAbove={above.filter((r) => r.isPageRoute)}
-                      entered={entered}
-                      focusOnMount={index > 0}
-                      givenWayForMs={sinceGivingWay(givingWaySince, route)}
-                      onEntered={onEntered}
-                      onError={onRouteError}
-                    />
-                  </Activity>
+                  <DialogLayer
+                    key={route.id}
+                    route={route}
+                    place={drawnPlace(false, index === top)}
+                    covered={above.some((r) => r.isPageRoute)}
+                    onOpened={shield.arrived}
+                    onGone={shield.left}
+                    onError={onRouteError}
+                  />
                 );
-              })}
-              {hidden.map((route) => (
-                <Activity key={route.id} mode="hidden">
+              }
+              return (
+                <Activity key={route.id} mode="visible">
                   <PageLayer
                     route={route}
-                    isTop={false}
-                    underPage={false}
-                    pagesAbove={[]}
+                    place={drawnPlace(route === drawnTop, index === top)}
+                    // Until a change of the stack is drawn, the page on top takes no input either.
+                    isTop={index === top && !pending}
+                    underPage={above.some((r) => r.isPageRoute) || (index === top && coming !== undefined)}
+                    pagesAbove={above.filter((r) => r.isPageRoute)}
                     entered={entered}
-                    focusOnMount
-                    hidden
+                    focusOnMount={index > 0}
+                    givenWayForMs={sinceGivingWay(givingWaySince, route)}
                     onEntered={onEntered}
                     onError={onRouteError}
                   />
                 </Activity>
-              ))}
-            </AnimatePresence>
-          </div>
-        </DrawnRoutesContext.Provider>
+              );
+            })}
+            {hidden.map((route) => (
+              <Activity key={route.id} mode="hidden">
+                <PageLayer
+                  route={route}
+                  place={notDrawn}
+                  isTop={false}
+                  underPage={false}
+                  pagesAbove={[]}
+                  entered={entered}
+                  focusOnMount
+                  hidden
+                  onEntered={onEntered}
+                  onError={onRouteError}
+                />
+              </Activity>
+            ))}
+          </AnimatePresence>
+        </div>
       </MotionConfig>
     </LazyMotion>
   );

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { m, useIsPresent } from 'motion/react';
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import type { EnteredPages } from './entered_pages';
-import { RouteContext } from './navigator_context';
+import { type DrawnPlace, DrawnPlaceContext, notDrawn, RouteContext } from './navigator_context';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { useFocusAfterOverlays } from './use_focus_after_overlays';
@@ -40,6 +40,8 @@ function RouteBuild({ route }: { route: Route }) {
 
 export interface PageLayerProps {
   readonly route: Route;
+  /** Its place in the stack as drawn, for its views (`useIsTopPage`); a page that is popped has none. */
+  readonly place: DrawnPlace;
   readonly isTop: boolean;
   /** Under a page (coming in or there): faded out. */
   readonly underPage: boolean;
@@ -65,6 +67,7 @@ export interface PageLayerProps {
  */
 export function PageLayer({
   route,
+  place,
   isTop,
   underPage,
   pagesAbove,
@@ -126,39 +129,41 @@ export function PageLayer({
   const offset = theme.direction === 'rtl' ? -48 : 48;
   return (
     <RouteContext.Provider value={route}>
-      <m.div
-        ref={layer}
-        tabIndex={-1}
-        inert={!interactive}
-        aria-hidden={interactive ? undefined : true}
-        data-route={route.settings.name ?? ''}
-        onFocus={(event) => {
-          if (event.target instanceof HTMLElement) lastFocused.current = event.target;
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          outline: 'none',
-          zIndex: route.pushOrder,
-          background: theme.palette.background.default,
-        }}
-        variants={{
-          offstage: { opacity: 0, x: offset, transition: halfTransition },
-          beneath: { opacity: 0, x: 0, transition: halfTransition },
-          onstage: { opacity: 1, x: 0, transition: entrance.current ?? fadeIn },
-        }}
-        initial="offstage"
-        animate={underPage ? 'beneath' : 'onstage'}
-        exit="offstage"
-        onAnimationComplete={(definition) => {
-          if (definition !== 'onstage') return;
-          entrance.current = fadeIn;
-          onEntered(route);
-        }}
-      >
-        <RouteContent route={route} onError={onError} />
-      </m.div>
+      <DrawnPlaceContext.Provider value={isPresent ? place : notDrawn}>
+        <m.div
+          ref={layer}
+          tabIndex={-1}
+          inert={!interactive}
+          aria-hidden={interactive ? undefined : true}
+          data-route={route.settings.name ?? ''}
+          onFocus={(event) => {
+            if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'auto',
+            outline: 'none',
+            zIndex: route.pushOrder,
+            background: theme.palette.background.default,
+          }}
+          variants={{
+            offstage: { opacity: 0, x: offset, transition: halfTransition },
+            beneath: { opacity: 0, x: 0, transition: halfTransition },
+            onstage: { opacity: 1, x: 0, transition: entrance.current ?? fadeIn },
+          }}
+          initial="offstage"
+          animate={underPage ? 'beneath' : 'onstage'}
+          exit="offstage"
+          onAnimationComplete={(definition) => {
+            if (definition !== 'onstage') return;
+            entrance.current = fadeIn;
+            onEntered(route);
+          }}
+        >
+          <RouteContent route={route} onError={onError} />
+        </m.div>
+      </DrawnPlaceContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -1,9 +1,10 @@
 import { useContext } from 'react';
-import { DrawnRoutesContext, RouteContext } from './navigator_context';
+import { DrawnPlaceContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
-function topPage(routes: readonly Route[]): Route | undefined {
+/** The last page of `routes`, dialogs above it aside. */
+export function topPage(routes: readonly Route[]): Route | undefined {
   return routes.findLast((route) => route.isPageRoute);
 }
 
@@ -18,9 +19,7 @@ export function isTopPageOf(navigator: NavigatorState | null, route: Route | nul
  * then, while it still slides out. True outside a navigator.
  */
 export function useIsTopPage(): boolean {
-  const route = useContext(RouteContext);
-  const drawn = useContext(DrawnRoutesContext);
-  return route === null || drawn === null || topPage(drawn) === route;
+  return useContext(DrawnPlaceContext).topPage;
 }
 
 /**
@@ -28,7 +27,5 @@ export function useIsTopPage(): boolean {
  * page covers it. A popped route stops being the top then. True outside a navigator.
  */
 export function useIsCurrentRoute(): boolean {
-  const route = useContext(RouteContext);
-  const drawn = useContext(DrawnRoutesContext);
-  return route === null || drawn === null || drawn.at(-1) === route;
+  return useContext(DrawnPlaceContext).current;
 }
