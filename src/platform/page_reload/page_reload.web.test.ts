@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reloadAgainAfterMs } from './page_reload';
 import { createWebPageReload } from './page_reload.web';
 
+const reloaded = () => true;
 let reloads: number;
 let now: number;
 beforeEach(() => {
@@ -20,9 +21,18 @@ describe('createWebPageReload', () => {
   it('reloads, and the page that follows (a new adapter) takes the route once', () => {
     expect(createWebPageReload(() => now).reloadAt('/gallery')).toBe(true);
     expect(reloads).toBe(1);
-    const next = createWebPageReload(() => now);
+    const next = createWebPageReload(() => now, reloaded);
     expect(next.takeRoute()).toBe('/gallery');
     expect(next.takeRoute()).toBeUndefined();
+  });
+
+  it('takes no route in a page that was not loaded again, and leaves the mark to the reload', () => {
+    createWebPageReload(() => now).reloadAt('/gallery');
+    const getItem = vi.spyOn(sessionStorage, 'getItem');
+    const notReloaded = () => false;
+    expect(createWebPageReload(() => now, notReloaded).takeRoute()).toBeUndefined();
+    expect(getItem).not.toHaveBeenCalled();
+    expect(createWebPageReload(() => now, reloaded).takeRoute()).toBe('/gallery');
   });
 
   it.each([
@@ -40,7 +50,7 @@ describe('createWebPageReload', () => {
     'takes no route from a stored %j',
     (stored) => {
       sessionStorage.setItem('pageReload', stored);
-      expect(createWebPageReload(() => now).takeRoute()).toBeUndefined();
+      expect(createWebPageReload(() => now, reloaded).takeRoute()).toBeUndefined();
     },
   );
 

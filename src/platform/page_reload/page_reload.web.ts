@@ -29,12 +29,21 @@ function store(record: ReloadMark): boolean {
   }
 }
 
+function loadedByReload(): boolean {
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return navigation?.type === 'reload';
+}
+
 /**
  * The page's own reload; the route to open afterwards is kept in the tab's session storage, which a reload
  * keeps (also in the Android WebView). Without session storage there is no reload: it could not be told
- * from the one before it.
+ * from the one before it. Only a page that was loaded again looks for a route: the first use of session
+ * storage waits for the browser to hand it over, and an ordinary start need not.
  */
-export function createWebPageReload(now: () => number = Date.now): PageReload {
+export function createWebPageReload(
+  now: () => number = Date.now,
+  reloaded: () => boolean = loadedByReload,
+): PageReload {
   return {
     reloadAt(route) {
       const last = stored();
@@ -44,6 +53,7 @@ export function createWebPageReload(now: () => number = Date.now): PageReload {
       return true;
     },
     takeRoute() {
+      if (!reloaded()) return undefined;
       const last = stored();
       if (last === undefined || last.taken) return undefined;
       store({ ...last, taken: true });
