@@ -1,16 +1,17 @@
 // The page's entry. The launch screen's cover pictures and title font have the link to themselves: the app's
-// code is fetched once they are in (or have failed), or after a bounded wait on a link that stalls, and run
-// once they are on screen.
+// code is fetched once they are in (or have failed), or after a bounded wait on a link that stalls, and once
+// the page's first paint with them is on screen. A request made before that paint would count, for a
+// simulation of a slow link, as one that the first paint waited for.
 
 import { keepLaunchTap } from './launch_tap';
 
 /** The longest the app's code waits for the launch screen's pictures and font. */
 const launchAssetsWaitMs = 1500;
 
-/** The longest the app's code waits, once they are in, for the frames that show them. */
+/** The longest the app's code waits, once they are in, for the paint that shows them. */
 const launchFramesWaitMs = 200;
 
-/** Addresses of the app's modules, listed by the build: preloaded while the frames that show the launch screen are drawn. */
+/** Addresses of the app's modules, listed by the build: preloaded once the launch screen is on screen. */
 const laterModulesMeta = 'modules-after-launch';
 
 const settled = (promise: Promise<unknown>) =>
@@ -37,9 +38,16 @@ function launchAssets(): Promise<unknown>[] {
   return [...pictures, ...titles];
 }
 
-/** Two frames: the first draws what has come in, the second starts once that one has been shown. */
-const shown = () =>
-  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+/** The page's first contentful paint (the launch screen's cover or title) has been shown. */
+const painted = () =>
+  new Promise<void>((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
 
 function preloadLaterModules() {
   const list = document.querySelector<HTMLMetaElement>(`meta[name="${laterModulesMeta}"]`)?.content ?? '';
@@ -58,6 +66,6 @@ await Promise.race([
   Promise.all(launchAssets()),
   new Promise((resolve) => setTimeout(resolve, launchAssetsWaitMs)),
 ]);
+await Promise.race([painted(), new Promise((resolve) => setTimeout(resolve, launchFramesWaitMs))]);
 preloadLaterModules();
-await Promise.race([shown(), new Promise((resolve) => setTimeout(resolve, launchFramesWaitMs))]);
 await import('./main');
