@@ -10,6 +10,21 @@ function waitForPaint(page, { opaque = true, ...options }) {
   return page.evaluate(pictureShown, { ...options, opaque, timeoutMs: timeout });
 }
 
+/**
+ * Polls `expression` in the page until it has a value. Playwright's own waiting (waitForFunction, locators)
+ * would first put its selector engine into the page, a script whose parse holds the page's main thread for
+ * 40-90 ms on the phone profile, in the middle of the start it measures.
+ */
+async function waitForValue(page, expression) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(expression);
+    if (value !== undefined && value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`The page gave no value for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 async function tap(page, locator) {
   await locator.tap({ timeout });
   const at = await page.evaluate(lastTap);
@@ -34,10 +49,7 @@ export async function startUp(browser, origin, { coverStem, census, profile, que
     await page.goto(`${origin}/${query}`);
     const paint = await waitForPaint(page, { stem: coverStem, since: 0 });
     // The launch screen shows the card before the root view: wait for the root view too.
-    await page.waitForFunction(() => window.__bench.rootShown !== undefined, undefined, {
-      timeout,
-      polling: 20,
-    });
+    await waitForValue(page, 'window.__bench.rootShown');
     const picture = pictureLocator(page, coverStem);
     await picture.waitFor({ state: 'visible', timeout });
     const onScreen = await pictureOnScreen(page, recording, { locator: picture, url: paint.url });
