@@ -60,10 +60,24 @@ describe('the flight into the viewer', () => {
           for (const record of records) {
             for (const node of record.addedNodes) {
               if (!(node instanceof HTMLElement) || !node.hasAttribute('data-hero-shuttle')) continue;
-              const follow = () => {
-                if (!node.isConnected) return;
+              const record = () => {
                 const { x, y, width, height } = node.getBoundingClientRect();
                 boxes.push({ x, y, width, height });
+              };
+              // Each frame, and where each of its motions ends: on a busy machine the last frame drawn
+              // before the shuttle goes may come before its motion's end.
+              const ends = new Set<Animation>();
+              const follow = () => {
+                if (!node.isConnected) return;
+                record();
+                for (const motion of node.getAnimations()) {
+                  if (ends.has(motion)) continue;
+                  ends.add(motion);
+                  motion.finished.then(
+                    () => node.isConnected && record(),
+                    () => {},
+                  );
+                }
                 requestAnimationFrame(follow);
               };
               follow();
